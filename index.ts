@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Providers } from '@/core/Providers';
+
+registerRootComponent(Providers);

@@ -1,0 +1,20 @@
+// Platform modules are replaced by in-memory fakes; tests drive them through
+// src/platform/testing/*.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// MMKV uses its own in-memory mock under jest; the native bridge it imports is stubbed.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+
+// Each platform module runs on its in-memory fake (src/platform/testing/<name>.ts), which
+// exports the module's names plus controls for tests.
+jest.mock('@/platform/remoteConfig', () => require('@/platform/testing/remoteConfig'));
+jest.mock('@/platform/analytics', () => require('@/platform/testing/analytics'));
+jest.mock('@/platform/crashReporter', () => require('@/platform/testing/crashReporter'));
+jest.mock('@/platform/consent', () => require('@/platform/testing/consent'));
+jest.mock('@/platform/push', () => require('@/platform/testing/push'));
+jest.mock('@/platform/network', () => require('@/platform/testing/network'));
+jest.mock('@/platform/device', () => require('@/platform/testing/device'));
+jest.mock('@/platform/orientation', () => require('@/platform/testing/orientation'));
+jest.mock('@/platform/audio', () => require('@/platform/testing/audio'));
+jest.mock('@/platform/snackbar', () => require('@/platform/testing/snackbar'));
+jest.mock('@/platform/inAppMessaging', () => require('@/platform/testing/inAppMessaging'));

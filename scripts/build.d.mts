@@ -1,0 +1,1 @@
+export function buildWeb(brand: string): string;
