@@ -36,6 +36,8 @@ module.exports = defineConfig([
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
+    // Playwright fixtures call their `use` callback; it is no React hook.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**'],

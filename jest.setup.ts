@@ -18,3 +18,5 @@ jest.mock('@/platform/orientation', () => require('@/platform/testing/orientatio
 jest.mock('@/platform/audio', () => require('@/platform/testing/audio'));
 jest.mock('@/platform/snackbar', () => require('@/platform/testing/snackbar'));
 jest.mock('@/platform/inAppMessaging', () => require('@/platform/testing/inAppMessaging'));
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStore'));
+jest.mock('@/platform/legacyPreferences', () => require('@/platform/testing/legacyPreferences'));

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { createDevServer, type DevServer, type RecordedRequest } from '../devserver/server.mjs';
+import type { DevServer, RecordedRequest } from '../devserver/server.mjs';
 import type { E2EBrand } from './brands';
 
 const root = path.resolve(__dirname, '..');
@@ -13,7 +13,7 @@ export interface DevServerHandle {
   requests(service?: string): Promise<RecordedRequest[]>;
   reset(): Promise<void>;
   setRemoteConfig(values: Record<string, unknown>, brand?: string): Promise<void>;
-  fail(service: string, fault: { status?: number; body?: unknown; delayMs?: number; times?: number; drop?: boolean; passThrough?: boolean }): Promise<void>;
+  fail(service: string, fault: { status?: number; body?: unknown; contentType?: string; delayMs?: number; times?: number; drop?: boolean; passThrough?: boolean }): Promise<void>;
   clearFaults(service?: string): Promise<void>;
   control(route: string, body?: unknown, method?: string): Promise<unknown>;
 }
@@ -22,7 +22,12 @@ interface Fixtures {
   brand: E2EBrand;
   devserver: DevServerHandle;
   /** Opens the app as a returning reader (onboarding done) with extra stored values. */
-  openApp: (options?: { storage?: Record<string, string | number | boolean | unknown[] | object>; path?: string }) => Promise<Page>;
+  openApp: (options?: {
+    storage?: Record<string, string | number | boolean | unknown[] | object>;
+    path?: string;
+    /** The reader's earlier consent choice (all purposes accepted unless given); null: none yet. */
+    consent?: { enabled: string[]; disabled: string[] } | null;
+  }) => Promise<Page>;
 }
 
 interface WorkerFixtures {
@@ -30,14 +35,27 @@ interface WorkerFixtures {
 }
 
 /** Seeds the app's store (the web store keeps "mmkv.default\<key>" entries in localStorage). */
-export async function seedStorage(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`mmkv.default\\${key}`, typeof value === 'string' ? value : JSON.stringify(value));
-    }
-  }, values);
+export async function seedStorage(page: Page, values: Record<string, unknown>, raw: Record<string, string> = {}) {
+  await page.addInitScript(
+    ([entries, rawEntries]) => {
+      // Seed once per test, not again on a reload.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`mmkv.default\\${key}`, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+      for (const [key, value] of Object.entries(rawEntries)) localStorage.setItem(key, value);
+    },
+    [values, raw] as const,
+  );
+}
+
+export const ALL_PURPOSES = ['select_personalized_ads', 'improve_products', 'select_personalized_content', 'cookies', 'social_media'];
+
+/** The tab labels in order (icon glyphs removed). */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const texts = await page.locator('[data-testid^="tab-"][role="button"]').allTextContents();
+  return texts.map((t) => t.replace(/[\uE000-\uF8FF]/gu, '').trim());
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -54,6 +72,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   devserver: async ({ servers, brand, baseURL: _unused }, use) => {
     let entry = servers.get(brand);
     if (!entry) {
+      const { createDevServer } = await import('../devserver/server.mjs');
       const dev = await createDevServer({ distDir: path.join(root, 'dist', brand), brand });
       const port = await dev.listen(0);
       entry = { dev, origin: `http://127.0.0.1:${port}` };
@@ -90,7 +109,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   openApp: async ({ page, devserver }, use) => {
     await use(async (options = {}) => {
-      await seedStorage(page, { onboardingDone: true, ...options.storage });
+      const consent = options.consent === undefined ? { enabled: ALL_PURPOSES, disabled: [] } : options.consent;
+      await seedStorage(page, { onboardingDone: true, ...options.storage }, consent ? { 'consent\\choice': JSON.stringify(consent) } : {});
       await page.goto(`${devserver.origin}${options.path ?? '/'}`);
       return page;
     });

@@ -42,6 +42,12 @@ export const settings = {
 
   contentHost: read(env.EXPO_PUBLIC_CONTENT_HOST, localOrigin),
   identityHost: read(env.EXPO_PUBLIC_IDENTITY_HOST, localOrigin),
+  /** Registration name of this app at the identity service (sent with sign-in and sign-out). */
+  identityServiceName: read(env.EXPO_PUBLIC_IDENTITY_SERVICE_NAME, 'nw_mobile_signin_02'),
+  /** API key of the identity service's profile requests (a secret). */
+  identityProfileApiKey: read(env.EXPO_PUBLIC_IDENTITY_PROFILE_API_KEY, '8b41d2f7-3c6e-4a95-b0d8-71e2f94c5a36'),
+  /** Client platform named in sign-in requests. */
+  identityDevice: read(env.EXPO_PUBLIC_IDENTITY_DEVICE, 'app-react-native'),
   /** The event pipeline; production builds use "https://pipeline.<brandDomain>". */
   pipelineHostOverride: read(env.EXPO_PUBLIC_PIPELINE_HOST, `${localOrigin}/pipeline`),
   /** Fixed platform label inside the pipeline's user-agent text. */

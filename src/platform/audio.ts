@@ -8,6 +8,10 @@ export interface AudioTrack {
   [key: string]: unknown;
 }
 
+/**
+ * 'loading' is the first load of a track (older players called it connecting; the implementations
+ * here report 'loading', so views treat 'loading' and 'connecting' alike).
+ */
 export type PlaybackState = 'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'buffering' | 'loading' | 'connecting' | 'error' | 'ended';
 
 export interface AudioProgress {
@@ -36,3 +40,8 @@ export interface AudioService {
 }
 
 export declare const audioService: AudioService;
+
+/** The background task of the playback service (remote play, pause and seek); a no-op on the web. */
+export declare function playbackServiceTask(): Promise<void>;
+/** Registers `playbackServiceTask` with the platform's playback service; call once from the entry. */
+export declare function registerAudioPlaybackService(): void;

@@ -3,7 +3,7 @@
  * unknown brand key, so the app cannot start without a known brand.
  */
 import { baseRow, brandRows } from '@/core/brand/rows';
-import type { BrandKey, BrandRow } from '@/core/brand/types';
+import type { BrandConfigRow, BrandKey, BrandRow } from '@/core/brand/types';
 
 /** The build's brand key (EXPO_PUBLIC_BRAND, inlined at build time; default "vrel"). */
 export const brand: string = process.env.EXPO_PUBLIC_BRAND ?? 'vrel';
@@ -13,10 +13,19 @@ export function mergeBrandRow(base: BrandRow, row: Partial<BrandRow>): BrandRow 
   return { ...base, ...row };
 }
 
+/** The empty-key check runs first; scripts/brandKey.js applies the same two checks to builds. */
 export function selectBrandRow(key: string): BrandRow {
   if (!key) throw new Error('Brand not set');
   if (!Object.prototype.hasOwnProperty.call(brandRows, key)) throw new Error('Brand does not exist');
   return mergeBrandRow(baseRow, brandRows[key as BrandKey]);
+}
+
+/**
+ * The consent notice id of a brand: its own, or the first brand's when its row has none.
+ * Only an absent id is replaced; an empty one is passed on as it is.
+ */
+export function consentNoticeIdOf(config: BrandConfigRow): string {
+  return config.didomiNoticeId ?? brandRows.vrel.BrandConfig.didomiNoticeId ?? '';
 }
 
 const selected = selectBrandRow(brand);
@@ -29,6 +38,4 @@ export const Colors = selected.BrandColors;
 export const Logo = selected.BrandLogo;
 export default BrandColors;
 
-/** The consent notice id: the brand's own, or the first brand's when its row has none. */
-export const consentNoticeId: string =
-  BrandConfig.didomiNoticeId !== undefined ? BrandConfig.didomiNoticeId : (brandRows.vrel.BrandConfig?.didomiNoticeId ?? '');
+export const consentNoticeId: string = consentNoticeIdOf(BrandConfig);

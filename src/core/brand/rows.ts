@@ -42,6 +42,7 @@ function churchServicesUrl(): string {
   return `${url}${url.includes('?') ? '&' : '?'}utm_source=app&postal_code=0000AA`;
 }
 
+/** What most rows share; rows add `feedbackEmail` and `headerLogoPrimaryColor` themselves, as some lack them. */
 const remoteBase = (brandKey: string, displayName: string, domain: string): BrandRemoteConfigRow => ({
   showUitgelicht: true,
   showPodcasts: true,
@@ -56,7 +57,6 @@ const remoteBase = (brandKey: string, displayName: string, domain: string): Bran
   recommendationsAmount: 5,
   sectionMenu: 'menu-main',
   uitgelichtSectie: 'besteverhalen',
-  feedbackEmail: settings.feedbackEmail,
   allowedAdFormats: adSizes,
   hubConfig: wordGameHub(brandKey, displayName),
   menuLinks: standardMenuLinks(domain),
@@ -81,12 +81,13 @@ export const baseRow: BrandRow = {
     fontSecondary: 'ApercuPro-Regular',
     fontTertiary: 'Merriweather-Bold',
   },
-  BrandRemoteConfig: { ...remoteBase('', '', ''), headerLogoPrimaryColor: false },
+  BrandRemoteConfig: { ...remoteBase('', '', ''), headerLogoPrimaryColor: false, feedbackEmail: settings.feedbackEmail },
   BrandColors: neutral,
   BrandLogo: VrelLogo,
 };
 
-export const brandRows: Record<BrandKey, Partial<BrandRow>> = {
+/** Keys in the order of the brand table. */
+export const brandRows: Record<BrandKey, BrandRow> = {
   vrel: {
     BrandConfig: {
       brandKey: 'vrel',
@@ -105,7 +106,11 @@ export const brandRows: Record<BrandKey, Partial<BrandRow>> = {
       fontSecondary: 'ApercuPro-Regular',
       fontTertiary: 'Merriweather-Bold',
     },
-    BrandRemoteConfig: { ...remoteBase('vrel', 'VREL', vrelDomain), headerLogoPrimaryColor: true },
+    BrandRemoteConfig: {
+      ...remoteBase('vrel', 'VREL', vrelDomain),
+      headerLogoPrimaryColor: true,
+      feedbackEmail: settings.feedbackEmail,
+    },
     BrandColors: neutral,
     BrandLogo: VrelLogo,
   },
@@ -127,7 +132,7 @@ export const brandRows: Record<BrandKey, Partial<BrandRow>> = {
       fontSecondary: 'ApercuPro-Regular',
       fontTertiary: 'Merriweather-Bold',
     },
-    BrandRemoteConfig: remoteBase('zub', 'ZUB', zubDomain),
+    BrandRemoteConfig: { ...remoteBase('zub', 'ZUB', zubDomain), feedbackEmail: settings.feedbackEmail },
     BrandColors: neutral,
     BrandLogo: ZubLogo,
   },
@@ -149,6 +154,7 @@ export const brandRows: Record<BrandKey, Partial<BrandRow>> = {
       showLokaal: false,
       wordleEnabled: false,
       uitgelichtSectie: 'uitgelicht',
+      feedbackEmail: settings.feedbackEmail,
       hubConfig: JSON.stringify({}),
       menuLinks: JSON.stringify([
         { name: 'Tip de redactie', link: `https://${hovDomain}/service/Tip-de-redactie` },
@@ -177,19 +183,16 @@ export const brandRows: Record<BrandKey, Partial<BrandRow>> = {
       fontSecondary: 'ApercuPro-Regular',
       fontTertiary: 'Merriweather-Bold',
     },
-    BrandRemoteConfig: (() => {
-      const row: BrandRemoteConfigRow = {
-        ...remoteBase('wurlin', 'WURLIN', wurlinDomain),
-        showPodcasts: false,
-        showLokaal: false,
-        loginEnabled: false,
-        wordleEnabled: false,
-        maxAdsPerPage: 5,
-        uitgelichtSectie: 'actueel',
-      };
-      delete row.feedbackEmail;
-      return row;
-    })(),
+    // No feedbackEmail: the question mail goes to an empty recipient.
+    BrandRemoteConfig: {
+      ...remoteBase('wurlin', 'WURLIN', wurlinDomain),
+      showPodcasts: false,
+      showLokaal: false,
+      loginEnabled: false,
+      wordleEnabled: false,
+      maxAdsPerPage: 5,
+      uitgelichtSectie: 'actueel',
+    },
     BrandColors: neutral,
     BrandLogo: WurlinLogo,
   },

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 export type BrandKey = 'vrel' | 'zub' | 'hov' | 'wurlin';
@@ -58,10 +59,13 @@ export type BrandRemoteConfigRow = Partial<{
 
 export type RemoteKey = keyof BrandRemoteConfigRow;
 
-export interface LogoProps extends SvgProps {
-  color?: string;
+/** A logo's view box belongs to its drawing, so callers cannot pass one. */
+export interface LogoProps extends Omit<SvgProps, 'viewBox' | 'style'> {
+  /** Colour of the parts drawn in the current colour; may also come as the colour of `style`. */
+  color?: ColorValue;
   /** An SVG preserveAspectRatio text such as "xMidYMid meet". */
   preserveAspectRatio?: string;
+  style?: StyleProp<ViewStyle & { color?: ColorValue }>;
 }
 
 export interface BrandRow {

@@ -1,13 +1,17 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
+import { logoColor } from '@/core/brand/logos/logoColor';
 import type { LogoProps } from '@/core/brand/types';
 
-// Placeholder drawing; replaced by the brand's wordmark.
+/** The Hovmark wordmark in the current colour. */
 export function HovLogo(props: LogoProps) {
-  const { color = '#000', ...rest } = props;
   return (
-    <Svg viewBox="0 0 732 189" width={732} height={189} color={color} {...rest}>
-      <Rect x={0} y={0} width={732} height={189} fill="currentColor" />
+    <Svg width={753.13} height={104.82} {...props} color={logoColor(props)} viewBox="0 0 753.12 104.82">
+      <G fill="currentColor" fillRule="nonzero">
+        <Path d="M14 7.4L32 7.4L32 97.4L14 97.4ZM96 7.4L114 7.4L114 97.4L96 97.4ZM14 38.9L114 38.9L114 56.9L14 56.9Z" />
+        <Path d="M154 37.4L200 37.4L218 55.4L136 55.4ZM136 55.4L154 55.4L154 79.4L136 79.4ZM200 55.4L218 55.4L218 79.4L200 79.4ZM136 79.4L218 79.4L200 97.4L154 97.4ZM240 37.4L261.6 37.4L292.8 97.4L271.2 97.4ZM302.4 37.4L324 37.4L292.8 97.4L271.2 97.4Z" />
+        <Path d="M346 37.4L364 37.4L364 97.4L346 97.4ZM398 55.4L416 55.4L416 97.4L398 97.4ZM450 55.4L468 55.4L468 97.4L450 97.4ZM346 37.4L450 37.4L468 55.4L346 55.4ZM500.8 37.4L552 37.4L552 55.4L500.8 55.4ZM552 37.4L570 55.4L570 97.4L552 97.4ZM490 62.6L552 62.6L552 80.6L490 80.6ZM490 62.6L508 62.6L508 79.4L490 79.4ZM490 79.4L552 79.4L552 97.4L508 97.4ZM592 37.4L610 37.4L610 97.4L592 97.4ZM592 37.4L642.8 37.4L650 50L650 66.2L635.6 66.2L635.6 55.4L592 55.4ZM672 7.4L690 7.4L690 97.4L672 97.4ZM729.5 37.4L752 37.4L701.25 76.4L690 76.4L690 56.6ZM699.6 62L722.1 62L752 97.4L729.5 97.4Z" />
+      </G>
     </Svg>
   );
 }

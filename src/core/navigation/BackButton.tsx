@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/core/ThemeContext';
+
+export interface BackButtonProps {
+  /** Colour that wins over the theme's header tint. */
+  forceTintColor?: string;
+}
+
+/** The shared header back control. */
+export function BackButton({ forceTintColor }: BackButtonProps) {
+  const navigation = useNavigation();
+  const { headerTintColor } = useTheme();
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={goBack} hitSlop={18} accessibilityRole="button" accessibilityLabel="Terug" testID="back-button">
+        <MaterialIcons name="arrow-back-ios" size={30} color={forceTintColor ?? headerTintColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Header-left renderer for stacks that use the theme's tint. */
+export function getBackButton() {
+  return function HeaderBackButton() {
+    return <BackButton />;
+  };
+}
+
+const styles = StyleSheet.create({
+  row: { width: 100, flexDirection: 'row', alignItems: 'center' },
+});

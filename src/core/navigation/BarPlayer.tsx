@@ -1,0 +1,136 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAppContext, type PodcastTrack } from '@/core/AppContext';
+import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { setDynamic } from '@/core/storage';
+import { useTheme } from '@/core/ThemeContext';
+import { audioService, type PlaybackState } from '@/platform/audio';
+
+/** Offset above the tab bar's row area. */
+export const BAR_PLAYER_BOTTOM = 58;
+
+const slide = { duration: 500, easing: Easing.inOut(Easing.quad) };
+
+/**
+ * Stores the resume position of an episode (whole seconds under its title), which every player
+ * seeks to. Runs off the progress callback; a failing write only loses one update.
+ */
+export function storeResumePosition(title: string | undefined, position: number): Promise<void> {
+  if (typeof title !== 'string' || title === '' || !Number.isFinite(position) || position === 0) return Promise.resolve();
+  return Promise.resolve()
+    .then(() => setDynamic(title, Math.floor(position)))
+    .catch(() => {});
+}
+
+// The implementations report a track's first load as 'loading', older players as 'connecting'.
+const isLoading = (state: PlaybackState) => state === 'buffering' || state === 'connecting' || state === 'loading';
+
+/** The mini player above the tab bar: the selected track with play/pause and close. */
+export function BarPlayer() {
+  const { selectedPodcast, setSelectedPodcast, playerVisible, setPlayerVisible, setPodcastIsPlaying } = useAppContext();
+  const { isDarkMode } = useTheme();
+  const window = useWindowDimensions();
+  const [playbackState, setPlaybackState] = useState<PlaybackState>('none');
+
+  const offset = useSharedValue(window.width);
+  const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  // The selection follows the service's queue whenever the full-screen player opens or closes.
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      const index = await audioService.getActiveTrackIndex();
+      const track = await audioService.getTrack(index ?? 0);
+      if (current) setSelectedPodcast(track as PodcastTrack | undefined);
+    })().catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [playerVisible, setSelectedPodcast]);
+
+  // Slides in once the full-screen player is out of the way.
+  useEffect(() => {
+    if (playerVisible) return;
+    const timer = setTimeout(() => {
+      offset.set(withTiming(0, slide));
+    }, 150);
+    return () => clearTimeout(timer);
+  }, [playerVisible, offset]);
+
+  useEffect(() => {
+    let reported = false;
+    const unsubscribe = audioService.onPlaybackState((state) => {
+      reported = true;
+      setPlaybackState(state);
+    });
+    audioService
+      .getPlaybackState()
+      .then((state) => {
+        if (!reported) setPlaybackState(state);
+      })
+      .catch(() => {});
+    return unsubscribe;
+  }, []);
+
+  const title = selectedPodcast?.title;
+  useEffect(() => audioService.onProgress(({ position }) => void storeResumePosition(title, position)), [title]);
+
+  const togglePlayback = () => {
+    (playbackState === 'playing' ? audioService.pause() : audioService.play()).catch(() => {});
+  };
+
+  const close = () => {
+    audioService.pause().catch(() => {});
+    offset.set(withTiming(window.height, slide));
+    setTimeout(() => setPodcastIsPlaying(false), 200);
+  };
+
+  const iconColor = isDarkMode ? BrandColors.light : BrandStyle.primary;
+  const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
+  const imageUrl = typeof selectedPodcast?.imageUrl === 'string' && selectedPodcast.imageUrl !== '' ? selectedPodcast.imageUrl : undefined;
+
+  return (
+    <Animated.View
+      testID="bar-player"
+      style={[styles.row, { backgroundColor: isDarkMode ? '#444' : BrandColors.lighter }, slideStyle]}
+    >
+      <Pressable testID="bar-player-open" style={styles.open} onPress={() => setPlayerVisible(!playerVisible)} accessibilityRole="button">
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.artwork} /> : <View style={styles.artwork} />}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: textColor }]}>
+          {title ?? ''}
+        </Text>
+      </Pressable>
+      <Pressable testID="bar-player-playpause" style={styles.playPause} onPress={togglePlayback} accessibilityRole="button">
+        {isLoading(playbackState) ? (
+          <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
+        ) : (
+          <MaterialCommunityIcons name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'} size={35} color={iconColor} />
+        )}
+      </Pressable>
+      <Pressable testID="bar-player-close" style={styles.close} onPress={close} accessibilityRole="button">
+        <MaterialCommunityIcons name="close-circle" size={35} color={isDarkMode ? BrandColors.light : BrandColors.black} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BAR_PLAYER_BOTTOM,
+    height: 60,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 60 },
+  artwork: { width: 60, height: 60 },
+  title: { flex: 1, marginHorizontal: 10, fontFamily: 'ApercuPro-Regular', fontSize: 14 },
+  playPause: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,133 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, FadeInDown, FadeOutDown, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '@/core/AppContext';
+import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BarPlayer } from '@/core/navigation/BarPlayer';
+import { OfflineBanner } from '@/core/navigation/OfflineBanner';
+import { useTheme } from '@/core/ThemeContext';
+import { audioService } from '@/platform/audio';
+
+export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
+
+const ROW_HEIGHT = 60;
+const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
+function TabIcon({ label, color }: { label: string; color: string }) {
+  switch (label) {
+    case 'Uitgelicht':
+      return <MaterialIcons name="filter-8" size={25} color={color} />;
+    case 'Nieuws':
+      return <FontAwesome name="globe" size={25} color={color} />;
+    case 'Lokaal':
+      return <MaterialIcons name="location-pin" size={25} color={color} />;
+    case 'Krant':
+      return <FontAwesome name="newspaper-o" size={25} color={color} />;
+    case 'Podcasts':
+      return <FontAwesome name="podcast" size={25} color={color} />;
+    case 'Instellingen':
+      return <MaterialIcons name="account-circle" size={25} color={color} />;
+    default:
+      return null;
+  }
+}
+
+type NestedState = CustomTabBarProps['state']['routes'][number]['state'];
+
+/**
+ * Whether a second press should send the tab's stack back to `home`. A stack that never moved
+ * has no state of its own yet and is still on its first screen; a stack known to lack `home`
+ * (the paper tab) is left alone rather than sent an action nobody handles. `pop` in the caller
+ * goes back to the existing screen instead of pushing a second copy.
+ */
+function mayLeaveFirstScreen(nested: NestedState, home: string): boolean {
+  if (nested === undefined) return false;
+  return nested.routeNames === undefined || nested.routeNames.includes(home);
+}
+
+/** The app's own tab bar: slides away when a screen hides it, carries the offline strip and mini player. */
+export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarProps) {
+  const { tabBarVisible, podcastIsPlaying, setPodcastIsPlaying } = useAppContext();
+  const { isDarkMode } = useTheme();
+  const insets = useSafeAreaInsets();
+  const height = ROW_HEIGHT + insets.bottom / 2;
+
+  const offset = useSharedValue(tabBarVisible ? 0 : height);
+  useEffect(() => {
+    offset.set(withTiming(tabBarVisible ? 0 : height, visibility));
+  }, [tabBarVisible, height, offset]);
+  const offsetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  // Only the mini player's close button turns this off again.
+  useEffect(
+    () =>
+      audioService.onPlaybackState((playback) => {
+        if (playback === 'playing') setPodcastIsPlaying(true);
+      }),
+    [setPodcastIsPlaying],
+  );
+
+  const selectedColor = isDarkMode ? '#FFF' : BrandStyle.primary;
+  const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
+
+  return (
+    <Animated.View entering={FadeInDown.delay(1000).duration(300)} exiting={FadeOutDown} style={[styles.bar, { height }]}>
+      <Animated.View
+        testID="tab-bar"
+        style={[styles.fill, { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' }, offsetStyle]}
+      >
+        <View style={styles.rowArea}>
+          <OfflineBanner />
+          {podcastIsPlaying ? <BarPlayer /> : null}
+          {state.routes.map((route, index) => {
+            const descriptor = descriptors[route.key];
+            const options = descriptor?.options ?? {};
+            const label =
+              typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title !== undefined ? options.title : route.name;
+            const selected = state.index === index;
+            const color = selected ? selectedColor : idleColor;
+
+            const onPress = () => {
+              // Listeners (feed scroll-to-top, paper list) only hear of the press; they cannot cancel it.
+              navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (selected && mayLeaveFirstScreen(route.state, `${route.name}Home`)) {
+                navigation.navigate(`${route.name}Home`, undefined, { pop: true });
+              }
+              navigation.navigate(route.name, route.params);
+            };
+
+            return (
+              <Pressable
+                key={route.key}
+                onPress={onPress}
+                style={styles.button}
+                role="button"
+                aria-selected={selected}
+                aria-label={options.tabBarAccessibilityLabel}
+                testID={options.tabBarButtonTestID}
+              >
+                <TabIcon label={label} color={color} />
+                <Text allowFontScaling={false} style={[styles.label, { color }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  rowArea: { height: ROW_HEIGHT, paddingVertical: 10, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11 },
+});

@@ -1,0 +1,56 @@
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { useAppContext } from '@/core/AppContext';
+import { CustomTabBar } from '@/core/navigation/CustomTabBar';
+import { tabSet, type TabRoute } from '@/core/navigation/tabSet';
+import { News, Nieuws, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/core/navigation/tabScreens';
+import { readRemoteBoolean } from '@/core/remoteValues';
+
+const Tab = createBottomTabNavigator();
+
+const tabScreens: Record<TabRoute, { component: ComponentType; options?: BottomTabNavigationOptions }> = {
+  Uitgelicht: { component: UitgelichtStack },
+  Nieuws: { component: Nieuws },
+  Lokaal: { component: News, options: { tabBarLabel: 'Lokaal' } },
+  Krant: { component: Paper, options: { tabBarLabel: 'Krant' } },
+  Podcasts: { component: PodcastsStack },
+  Instellingen: { component: SettingsStack },
+};
+
+const screenOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
+
+/** Renders the app's own tab bar for the navigator. */
+export function getCustomTabBar() {
+  return function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+    return <CustomTabBar state={state} descriptors={descriptors} navigation={navigation} />;
+  };
+}
+
+const renderTabBar = getCustomTabBar();
+
+/** The main screen after onboarding: the bottom tabs that remote configuration allows. */
+export function Home() {
+  const { startOnNewsTab } = useAppContext();
+  // Read on every render so that freshly activated remote values change the tabs.
+  const tabs = tabSet({
+    showUitgelicht: readRemoteBoolean('showUitgelicht'),
+    showLokaal: readRemoteBoolean('showLokaal'),
+    showDigitalekrant: readRemoteBoolean('showDigitalekrant'),
+    showPodcasts: readRemoteBoolean('showPodcasts'),
+    startOnNewsTab,
+  });
+
+  return (
+    <Tab.Navigator id="Tabs" tabBar={renderTabBar} screenOptions={screenOptions}>
+      {tabs.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name].component}
+          options={{ ...tabScreens[name].options, tabBarButtonTestID: `tab-${name}` }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+/** Device and app details in the browser: the app's own config stands in for the store build's. */
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { brand } from '@/core/brand/brand';
+import type { DeviceInfo } from '@/platform/device';
+
+// Kept outside the app's store so that wiping the store does not make a new device.
+const UNIQUE_ID_KEY = 'device.uniqueId';
+
+const version = Constants.expoConfig?.version ?? '';
+const buildNumber = String(Constants.expoConfig?.extra?.buildNumber ?? '');
+
+function deviceTypeName(type: Device.DeviceType | null): string {
+  switch (type) {
+    case Device.DeviceType.PHONE:
+      return 'Handset';
+    case Device.DeviceType.TABLET:
+      return 'Tablet';
+    case Device.DeviceType.DESKTOP:
+      return 'Desktop';
+    default:
+      return 'unknown';
+  }
+}
+
+/** A version-4 UUID from the browser's random source (randomUUID exists only on secure origins). */
+function randomUuid(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+let uniqueId: string | undefined;
+
+function readUniqueId(): string {
+  if (uniqueId !== undefined) return uniqueId;
+  try {
+    const stored = window.localStorage.getItem(UNIQUE_ID_KEY);
+    if (stored) return (uniqueId = stored);
+  } catch {
+    // Storage blocked: the id lasts for this page only.
+  }
+  uniqueId = randomUuid();
+  try {
+    window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
+  } catch {
+    // As above.
+  }
+  return uniqueId;
+}
+
+export const deviceInfo: DeviceInfo = {
+  bundleId: Application.applicationId ?? `web.${brand}`,
+  applicationName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
+  version,
+  buildNumber,
+  readableVersion: buildNumber ? `${version}.${buildNumber}` : version,
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  deviceType: deviceTypeName(Device.deviceType),
+  systemName: Device.osName ?? '',
+  systemVersion: Device.osVersion ?? '',
+  brand: Device.brand ?? Device.manufacturer ?? '',
+  model: Device.modelName ?? '',
+  getUniqueId: async () => readUniqueId(),
+  statusBarHeight: 0,
+  platformName: 'web',
+};
