@@ -32,7 +32,7 @@ test.describe('start-up and shell', () => {
     await expect(page.locator(tab('Krant'))).toBeVisible();
     const labels = await tabLabels(page);
     expect(labels).toEqual(['Nieuws', 'Uitgelicht', 'Krant', 'Instellingen']);
-    await expect(page.getByTestId('placeholder-Nieuws')).toBeVisible();
+    await expect(page.getByTestId('news-screen')).toBeVisible();
   });
 
   test('screen views: the first screen is not reported, every change of screen is', async ({ openApp, page, devserver }) => {
@@ -43,11 +43,12 @@ test.describe('start-up and shell', () => {
     // A second press on the current tab changes no screen name.
     await page.locator(tab('Instellingen')).click();
     await page.locator(tab('Nieuws')).click();
-    await expect(page.getByTestId('placeholder-Nieuws')).toBeVisible();
+    await expect(page.getByTestId('news-screen')).toBeVisible();
 
     const pageViews = await waitForRequests(devserver, 'pipeline', (r) => r.filter((x) => x.path === '/pipeline/app/events').length >= 2);
     const paths = pageViews.map((r) => (r.body as { documentPath: string }).documentPath);
-    expect(paths).toEqual(['/instellingen-home', '/nieuws-home']);
+    // A section top tab reports its section parameter as the path.
+    expect(paths).toEqual(['/instellingen-home', '/voorpagina/']);
     const body = pageViews[0]!.body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 6)).toEqual(['event_name', 'eventType', 'eventId', 'isLoggedIn', 'advertisingConsent', 'analyticsConsent']);
     expect(body).toMatchObject({ event_name: 'pageview', eventType: 'pageview', origin: 'vrel', originType: 'app', isLoggedIn: 0 });
@@ -57,7 +58,7 @@ test.describe('start-up and shell', () => {
       .map((r) => r.body as { name: string; params: Record<string, string> })
       .filter((e) => e.name === 'screen_view')
       .map((e) => e.params.screen_name);
-    expect(views).toEqual(['InstellingenHome', 'NieuwsHome']);
+    expect(views).toEqual(['InstellingenHome', 'Voorpagina']);
   });
 
   test('the offline strip shows while the connection is gone', async ({ openApp, page, context }) => {

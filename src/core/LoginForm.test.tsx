@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
 import { EvolokProvider } from '@/core/EvolokContext';
@@ -9,6 +9,7 @@ import { store } from '@/core/storage';
 import { ThemeContext, useTheme } from '@/core/ThemeContext';
 import { __reset as resetSecure } from '@/platform/testing/secureStore';
 import { __reset as resetSnackbar, __shown } from '@/platform/testing/snackbar';
+import { urlOpener } from '@/platform/urlOpener';
 
 const PASSWORD = 'Zomer2026!';
 const signedIn = { guid: '7d3e9b12-4a6f-4c8e-9b21-5f0a8c6d2e41', mainSession: { sessionId: 'ses-4f2a9c' } };
@@ -154,7 +155,7 @@ describe('LoginForm', () => {
   });
 
   it("opens the brand site's forgotten-password page", () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(urlOpener, 'openURL');
     renderForm();
     fireEvent.press(screen.getByTestId('login-forgot'));
     expect(openURL).toHaveBeenCalledWith(`https://www.${BrandConfig.brandDomain}/wachtwoord-vergeten`);

@@ -4,13 +4,14 @@
  * not blocked while one runs; each submit sends its own.
  */
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
 import { useEvolok } from '@/core/EvolokContext';
 import { isLoginRefusal } from '@/core/identity';
 import { useTheme } from '@/core/ThemeContext';
 import { snackbar } from '@/platform/snackbar';
+import { urlOpener } from '@/platform/urlOpener';
 
 export interface LoginFormProps {
   /** The onboarding variant: the button in `primary` instead of `cta`. */
@@ -116,7 +117,7 @@ export function LoginForm({ onboarding = false, afterSignIn }: LoginFormProps) {
         testID="login-forgot"
         accessibilityRole="link"
         style={[styles.forgot, { color: isDarkMode ? '#FFF' : BrandStyle.primary }]}
-        onPress={() => void Linking.openURL(forgottenPasswordUrl()).catch(() => undefined)}
+        onPress={() => void urlOpener.openURL(forgottenPasswordUrl()).catch(() => undefined)}
         allowFontScaling={false}
       >
         Wachtwoord vergeten?

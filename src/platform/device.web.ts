@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 
 import { brand } from '@/core/brand/brand';
 import type { DeviceInfo } from '@/platform/device';
+import { deviceTypeName } from '@/platform/expoDevice';
 
 // Kept outside the app's store so that wiping the store does not make a new device.
 const UNIQUE_ID_KEY = 'device.uniqueId';
@@ -12,18 +13,6 @@ const UNIQUE_ID_KEY = 'device.uniqueId';
 const version = Constants.expoConfig?.version ?? '';
 const buildNumber = String(Constants.expoConfig?.extra?.buildNumber ?? '');
 
-function deviceTypeName(type: Device.DeviceType | null): string {
-  switch (type) {
-    case Device.DeviceType.PHONE:
-      return 'Handset';
-    case Device.DeviceType.TABLET:
-      return 'Tablet';
-    case Device.DeviceType.DESKTOP:
-      return 'Desktop';
-    default:
-      return 'unknown';
-  }
-}
 
 /** A version-4 UUID from the browser's random source (randomUUID exists only on secure origins). */
 function randomUuid(): string {

@@ -1,15 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import type { OrientationName, OrientationService } from '@/platform/orientation';
-
-const NAMES: Record<ScreenOrientation.Orientation, OrientationName> = {
-  [ScreenOrientation.Orientation.UNKNOWN]: 'UNKNOWN',
-  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT_UP',
-  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT_DOWN',
-  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE_LEFT',
-  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE_RIGHT',
-};
+import { addOrientationListener } from '@/platform/expoDevice';
+import type { OrientationService } from '@/platform/orientation';
 
 export const orientation: OrientationService = {
   async lockPortraitOnPhones(isTablet) {
@@ -21,10 +14,5 @@ export const orientation: OrientationService = {
       // A device that refuses the lock simply rotates.
     }
   },
-  addOrientationListener(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(NAMES[event.orientationInfo.orientation] ?? 'UNKNOWN'),
-    );
-    return () => subscription.remove();
-  },
+  addOrientationListener,
 };

@@ -14,6 +14,8 @@ import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/re
 // Icon fonts count as loaded, so icons do not re-render after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The tab stacks have suites of their own; here each tab only needs to exist.
+jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));
 
 function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
   const base = useContext(AppContext);

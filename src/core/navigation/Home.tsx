@@ -4,8 +4,9 @@ import type { ComponentType } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
 import { tabSet, type TabRoute } from '@/core/navigation/tabSet';
-import { News, Nieuws, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/core/navigation/tabScreens';
+import { News, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/core/navigation/tabScreens';
 import { readRemoteBoolean } from '@/core/remoteValues';
+import { Nieuws } from '@/news/NewsStack';
 
 const Tab = createBottomTabNavigator();
 

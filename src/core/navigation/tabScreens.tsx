@@ -42,7 +42,6 @@ function placeholderStack(tab: string, screenName: string) {
 }
 
 export const UitgelichtStack = placeholderStack('Uitgelicht', 'UitgelichtHome');
-export const Nieuws = placeholderStack('Nieuws', 'NieuwsHome');
 export const News = placeholderStack('Lokaal', 'LokaalHome');
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');

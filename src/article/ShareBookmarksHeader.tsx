@@ -1,0 +1,74 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isBookmarked, readAloudUrl, type BookmarkArticle } from '@/article/bookmarks';
+import { onShare, startReadAloud } from '@/article/headerActions';
+import { useAppContext } from '@/core/AppContext';
+import { useStorage } from '@/core/storage';
+import { useTheme } from '@/core/ThemeContext';
+
+export interface ShareBookmarksHeaderProps {
+  /** Absent while the article is still loading. */
+  article?: BookmarkArticle;
+  toggleBookmark: () => void;
+  /** Wins over the theme's header tint when not empty. */
+  forceTintColor?: string;
+}
+
+const ICON_SIZE = 30;
+
+/** The article header's actions: read aloud (when the article has audio), save and share. */
+export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor = '' }: ShareBookmarksHeaderProps) {
+  const { selectedPodcast, setPlayerVisible, setSelectedPodcast } = useAppContext();
+  const { headerTintColor } = useTheme();
+  const [bookmarks] = useStorage('bookmarks', []);
+  const color = forceTintColor || headerTintColor;
+  const saved = isBookmarked(article, bookmarks);
+
+  return (
+    <View style={styles.row}>
+      {readAloudUrl(article) ? (
+        <Pressable
+          testID="action-read-aloud"
+          accessibilityRole="button"
+          accessibilityLabel="Voorlezen"
+          hitSlop={8}
+          style={styles.spaced}
+          onPress={() => {
+            if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible, setSelectedPodcast });
+          }}
+        >
+          <FontAwesome name="headphones" size={ICON_SIZE} color={color} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="action-bookmark"
+        accessibilityRole="button"
+        accessibilityLabel={saved ? 'Verwijderen uit bewaarde artikelen' : 'Artikel bewaren'}
+        accessibilityState={{ selected: saved }}
+        hitSlop={8}
+        style={styles.spaced}
+        onPress={toggleBookmark}
+      >
+        <MaterialIcons name={saved ? 'bookmark' : 'bookmark-outline'} size={ICON_SIZE} color={color} />
+      </Pressable>
+      <Pressable
+        testID="action-share"
+        accessibilityRole="button"
+        accessibilityLabel="Delen"
+        hitSlop={8}
+        onPress={() => {
+          if (article) void onShare(article);
+        }}
+      >
+        <MaterialIcons name="share" size={ICON_SIZE} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginRight: 15 },
+});

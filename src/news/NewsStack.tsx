@@ -1,0 +1,118 @@
+/**
+ * The "Nieuws" tab: the news stack, with the word game as a modal above it. The news stack
+ * opens on the section tabs and holds the article, search and web-fallback screens.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Pressable } from 'react-native';
+
+import { useAppContext } from '@/core/AppContext';
+import { BrandColors, BrandStyle, Colors, Logo } from '@/core/brand/brand';
+import { readRemoteBoolean } from '@/core/remoteValues';
+import { useTheme } from '@/core/ThemeContext';
+import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
+import { NewsScreen } from '@/news/NewsScreen';
+import { DetailScreen } from '@/article/DetailScreen';
+import { NotFoundScreen } from '@/news/notFound/NotFoundScreen';
+import { WordlePlaceholder } from '@/news/placeholders';
+import { Search } from '@/news/search/Search';
+
+const Root = createNativeStackNavigator<NieuwsParamList>();
+const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+/** Hit area around the header icons, which are small for a thumb. */
+const ICON_HIT_SLOP = 18;
+
+function HeaderLogo() {
+  const { isDarkMode } = useTheme();
+  // Read at every header draw, so a newly activated value shows at once.
+  const color = isDarkMode ? '#fff' : readRemoteBoolean('headerLogoPrimaryColor') ? BrandStyle.primary : Colors.black;
+  return <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />;
+}
+
+function HeaderIconButton({ icon, label, testID, onPress }: { icon: 'search' | 'arrow-back-ios'; label: string; testID: string; onPress: () => void }) {
+  const { isDarkMode } = useTheme();
+  return (
+    <Pressable onPress={onPress} hitSlop={ICON_HIT_SLOP} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <MaterialIcons name={icon} size={30} color={isDarkMode ? 'white' : BrandStyle.primary} />
+    </Pressable>
+  );
+}
+
+const renderHeaderLogo = () => <HeaderLogo />;
+const renderNothing = () => null;
+
+/** Screens reached from the feed: back by a swipe from anywhere on the screen. */
+const swipeBack: NativeStackNavigationOptions = { fullScreenGestureEnabled: true, gestureDirection: 'horizontal' };
+
+export function NewsStack() {
+  const { isDarkMode, headerTintColor } = useTheme();
+  const { tabBarVisible, setTabBarVisible } = useAppContext();
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      headerTintColor,
+      title: '',
+    }),
+    [isDarkMode, headerTintColor],
+  );
+
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name="NieuwsHome"
+        component={NewsScreen}
+        getId={({ params }) => params?.section}
+        options={({ navigation }) => ({
+          headerShadowVisible: false,
+          headerLeft: renderHeaderLogo,
+          headerRight: () => (
+            <HeaderIconButton icon="search" label="Zoeken" testID="news-search-button" onPress={() => navigation.navigate('Search')} />
+          ),
+        })}
+      />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} options={swipeBack} />
+      <Stack.Screen name="Search" component={Search} options={swipeBack} />
+      <Stack.Screen
+        name="Detail"
+        component={DetailScreen}
+        // An article that is already open is brought back rather than opened a second time.
+        getId={({ params }) => params?.url}
+        options={{ headerShown: false, fullScreenGestureEnabled: true }}
+        listeners={{
+          // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
+          beforeRemove: () => {
+            if (!tabBarVisible) setTabBarVisible(true);
+          },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The root of the "Nieuws" tab. */
+export function Nieuws() {
+  return (
+    <Root.Navigator initialRouteName="NewsDrawer" screenOptions={{ headerShown: false }}>
+      <Root.Screen name="NewsDrawer" component={NewsStack} />
+      <Root.Screen
+        name="Wordle"
+        component={WordlePlaceholder}
+        options={({ navigation }) => ({
+          presentation: 'modal',
+          headerShown: true,
+          headerTransparent: true,
+          title: '',
+          headerRight: renderNothing,
+          headerLeft: () => (
+            // Back to the news stack below as it was; a plain navigate would stack a second one.
+            <HeaderIconButton icon="arrow-back-ios" label="Terug" testID="wordle-back" onPress={() => navigation.popTo('NewsDrawer')} />
+          ),
+        })}
+      />
+    </Root.Navigator>
+  );
+}
+

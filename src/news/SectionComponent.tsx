@@ -1,0 +1,45 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandColors } from '@/core/brand/brand';
+import { getSection } from '@/core/content/contentClient';
+import { queryKeys } from '@/core/content/queryKeys';
+import { useTheme } from '@/core/ThemeContext';
+import type { SectionTabParamList } from '@/news/newsRoutes';
+import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
+import { Section } from '@/news/section/Section';
+import { FRONT_PAGE, slugify } from '@/news/sectionRules';
+
+export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamList, string>;
+
+/** The screen of one section tab: its feed from the cache, refetched whenever the tab comes back. */
+export function SectionComponent({ navigation, route }: SectionComponentProps) {
+  const { isDarkMode } = useTheme();
+  const section = route.params?.section ?? FRONT_PAGE;
+  const { data, refetch } = useQuery({
+    queryKey: queryKeys.section(section),
+    queryFn: () => getSection(slugify(section)),
+    networkMode: 'offlineFirst',
+  });
+  useRefreshOnFocus(refetch);
+
+  const refreshFunction = useCallback(
+    (setRefreshing: (refreshing: boolean) => void) => refreshSection({ refresh: refetch, setRefreshing }),
+    [refetch],
+  );
+
+  // Without a feed (first load, or a failed one with nothing cached) only the background shows.
+  if (data === undefined) {
+    return (
+      <SafeAreaView testID={`section-loading-${section}`} style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]} />
+    );
+  }
+  return <Section navigation={navigation} sectionName={section} section={data} refreshFunction={refreshFunction} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

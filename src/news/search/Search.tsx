@@ -1,0 +1,114 @@
+/**
+ * The search screen: a term is searched only when the reader submits it, and the hits show in
+ * the feed list. The results shown are always those of the text now in the field, so editing
+ * hides them until the next submit and an earlier text brings its results back at once.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppContext } from '@/core/AppContext';
+import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { getSearch } from '@/core/content/contentClient';
+import { queryKeys } from '@/core/content/queryKeys';
+import { getBackButton } from '@/core/navigation/BackButton';
+import { settings } from '@/core/settings';
+import { useTheme } from '@/core/ThemeContext';
+import { switchesDebugModeOn } from '@/news/search/searchRules';
+import { Section } from '@/news/section/Section';
+
+export interface SearchProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export function Search({ navigation }: SearchProps) {
+  const { isDarkMode, maxScreenWidth } = useTheme();
+  const { debugMode, setDebugMode } = useAppContext();
+  const [text, setText] = useState('');
+  // The text whose search was asked for; the entry may fetch only while it is the field's text,
+  // so typing during a slow search fetches nothing.
+  const [submitted, setSubmitted] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: 'Zoeken',
+      headerLeft: getBackButton(),
+      headerStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+    });
+  }, [navigation, isDarkMode]);
+
+  const search = useQuery({
+    queryKey: queryKeys.search(text),
+    queryFn: async ({ queryKey: [, term] }) => {
+      try {
+        const hits = await getSearch(term);
+        if (switchesDebugModeOn(term, settings.isProductionBuild)) setDebugMode(true);
+        return hits;
+      } finally {
+        setSubmitted((current) => (current === term ? undefined : current));
+      }
+    },
+    enabled: submitted !== undefined && submitted === text,
+    networkMode: 'offlineFirst',
+    // A submit always asks the service again.
+    staleTime: 0,
+  });
+
+  const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}>
+      <View style={[styles.column, { maxWidth: maxScreenWidth || undefined }]}>
+        <TextInput
+          testID="search-input"
+          style={[styles.input, { color: textColor, borderColor: isDarkMode ? BrandColors.dark : BrandColors.light }]}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => setSubmitted(text)}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="always"
+          placeholder="Zoekterm"
+          placeholderTextColor={isDarkMode ? BrandColors.light : BrandColors.dark}
+          numberOfLines={1}
+        />
+        {debugMode ? (
+          <View testID="search-debug" style={styles.debug}>
+            <Text style={[styles.debugText, { color: textColor, fontFamily: BrandStyle.fontPrimary }]}>Debugmode enabled</Text>
+            <Pressable
+              testID="search-disable"
+              accessibilityRole="button"
+              onPress={() => setDebugMode(false)}
+              style={[styles.disable, { backgroundColor: BrandStyle.cta }]}
+            >
+              <Text style={styles.disableText}>Disable</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {search.isFetching ? (
+        <ActivityIndicator style={styles.indicator} color={isDarkMode ? BrandColors.white : BrandStyle.primary} />
+      ) : search.data ? (
+        <View testID="search-results" style={styles.results}>
+          <Section navigation={navigation} section={search.data} sectionName="search" noLargeAnkeiler />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { width: '100%', alignSelf: 'center' },
+  input: { height: 40, fontSize: 18, fontFamily: 'ApercuPro-Regular', borderWidth: 1, paddingHorizontal: 10, margin: 10 },
+  debug: { alignItems: 'center', paddingVertical: 8 },
+  debugText: { fontSize: 17, textAlign: 'center' },
+  disable: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },
+  disableText: { color: BrandColors.white, fontSize: 16 },
+  indicator: { marginTop: 20 },
+  results: { flex: 1, marginBottom: 150 },
+});

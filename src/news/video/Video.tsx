@@ -1,0 +1,59 @@
+/** A video's thumbnail with the play mark; a press opens the full-screen player. */
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandConfig } from '@/core/brand/brand';
+import { settings } from '@/core/settings';
+import { useTheme } from '@/core/ThemeContext';
+import { PlayIcon } from '@/news/video/PlayIcon';
+import { VideoPlayer } from '@/news/video/VideoPlayer';
+import { fallbackThumbnailUrl, playerPageUrl } from '@/news/video/videoRules';
+
+export interface VideoProps {
+  videoId: string;
+  imageUrl?: string;
+  /** The lead video of an article: twice as high. */
+  mainVideo?: boolean;
+}
+
+export function Video({ videoId, imageUrl, mainVideo = false }: VideoProps) {
+  const { isDarkMode } = useTheme();
+  // Fixed at first draw: the fallback's time stamp must not change (and refetch) on every render.
+  const [thumbnailUrl] = useState(
+    () => imageUrl || fallbackThumbnailUrl(videoId, new Date(), { imageHost: settings.videoImageHost, accountId: settings.videoAccountId }),
+  );
+  const [modalVisible, setModalVisible] = useState(false);
+  const url = useMemo(() => playerPageUrl(videoId, { playerHost: settings.videoPlayerHost, brandKey: BrandConfig.brandKey }), [videoId]);
+  const height = mainVideo ? 400 : 200;
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        testID={`video-thumb-${videoId}`}
+        accessibilityRole="button"
+        accessibilityLabel="Video afspelen"
+        onPress={() => setModalVisible(true)}
+      >
+        <Image source={{ uri: thumbnailUrl }} resizeMode="cover" style={[styles.thumbnail, { height }]} />
+        <View style={[styles.shade, { height }]}>
+          <PlayIcon />
+        </View>
+      </Pressable>
+      <VideoPlayer url={url} modalVisible={modalVisible} setModalVisible={setModalVisible} isDarkMode={isDarkMode} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', marginBottom: 18 },
+  thumbnail: { width: '100%' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

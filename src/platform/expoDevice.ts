@@ -1,0 +1,34 @@
+import * as Device from 'expo-device';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationName } from '@/platform/orientation';
+
+/** Device type names as the device report gives them. */
+export function deviceTypeName(type: Device.DeviceType | null): string {
+  switch (type) {
+    case Device.DeviceType.PHONE:
+      return 'Handset';
+    case Device.DeviceType.TABLET:
+      return 'Tablet';
+    case Device.DeviceType.DESKTOP:
+      return 'Desktop';
+    default:
+      return 'unknown';
+  }
+}
+
+const ORIENTATION_NAMES: Record<ScreenOrientation.Orientation, OrientationName> = {
+  [ScreenOrientation.Orientation.UNKNOWN]: 'UNKNOWN',
+  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT_UP',
+  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT_DOWN',
+  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE_LEFT',
+  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE_RIGHT',
+};
+
+/** Orientation changes as reported by expo-screen-orientation, by name. */
+export function addOrientationListener(listener: (orientation: OrientationName) => void): () => void {
+  const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+    listener(ORIENTATION_NAMES[event.orientationInfo.orientation] ?? 'UNKNOWN'),
+  );
+  return () => subscription.remove();
+}

@@ -1,0 +1,2 @@
+// A browser tab offers no back action that reaches a modal.
+export const showsModalCloseButton = true;

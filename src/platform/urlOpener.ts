@@ -1,0 +1,12 @@
+// The link opener of the platform layer; urlOpener.web.ts and urlOpener.native.ts implement it.
+export interface UrlOpener {
+  /** Hands a link to the system (or, for the app's own links, back to the app); rejects when refused. */
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  /** The link that started the app, if any. */
+  getInitialURL(): Promise<string | null>;
+  /** Links that come into the app while it runs. Returns the unsubscribe. */
+  addLinkListener(listener: (url: string) => void): () => void;
+}
+
+export declare const urlOpener: UrlOpener;
