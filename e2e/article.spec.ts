@@ -120,3 +120,22 @@ test.describe('links, push and search', () => {
     await page.screenshot({ path: screenshotPath('search-results') });
   });
 });
+
+test.describe('read aloud and the mini player', () => {
+  test('read aloud plays the article audio; the mini player shows it and keeps the position', async ({ openApp, page }) => {
+    const url = `${DOMAIN}/regio/brand-in-oude-haven-onder-controle-10234.html`;
+    await openApp({ path: `/article?url=${encodeURIComponent(url)}` });
+    await detail(page).getByTestId('action-read-aloud').click();
+    const player = page.getByTestId('bar-player');
+    await expect(player).toBeVisible({ timeout: 10_000 });
+    await expect(player).toContainText('Brand in Oude Haven onder controle');
+    // Progress reports store the position (whole seconds) under the episode title.
+    await expect
+      .poll(() => page.evaluate(() => Number(localStorage.getItem('mmkv.default\\Brand in Oude Haven onder controle') ?? 0)), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('mini-player') });
+    await page.getByTestId('bar-player-close').click();
+    await expect(player).toHaveCount(0, { timeout: 5000 });
+  });
+});

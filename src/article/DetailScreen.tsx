@@ -111,8 +111,19 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     void trackScreenView(undefined, article);
   }, [article]);
 
-  // Leaving the screen (pushed over, another tab, closed) brings the tab bar back.
-  useFocusEffect(useCallback(() => () => setTabBarVisible(true), [setTabBarVisible]));
+  // Leaving the screen shows the tab bar again. An article that opens the app (a link or a push)
+  // has no feed below it that showed the bar, so the screen shows it as it comes into view too:
+  // without it the reader would have no way out of the article.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        setTabBarVisible(true);
+      }
+      return () => setTabBarVisible(true);
+    }, [setTabBarVisible]),
+  );
 
   // react-native-web has no useAnimatedValue; one value for the life of the screen.
   const [headerOffset] = useState(() => new Animated.Value(0));

@@ -18,9 +18,13 @@ export interface ShareBookmarksHeaderProps {
 
 const ICON_SIZE = 30;
 
+// The full-screen player is not built yet. Marking it open would keep the mini player waiting
+// out of view behind a player that is not there, so read aloud leaves it closed for now.
+const keepPlayerClosed = () => {};
+
 /** The article header's actions: read aloud (when the article has audio), save and share. */
 export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor = '' }: ShareBookmarksHeaderProps) {
-  const { selectedPodcast, setPlayerVisible, setSelectedPodcast } = useAppContext();
+  const { selectedPodcast, setSelectedPodcast } = useAppContext();
   const { headerTintColor } = useTheme();
   const [bookmarks] = useStorage('bookmarks', []);
   const color = forceTintColor || headerTintColor;
@@ -36,7 +40,7 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
           hitSlop={8}
           style={styles.spaced}
           onPress={() => {
-            if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible, setSelectedPodcast });
+            if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible: keepPlayerClosed, setSelectedPodcast });
           }}
         >
           <FontAwesome name="headphones" size={ICON_SIZE} color={color} />
