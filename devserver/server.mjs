@@ -64,6 +64,18 @@ export function sendText(res, status, text, type = 'text/plain; charset=utf-8') 
   res.end(text);
 }
 
+/** A generated picture: cached, and inert when opened on its own (it runs and loads nothing). */
+export function sendSvg(req, res, svg) {
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': Buffer.byteLength(svg),
+    'Cache-Control': 'public, max-age=86400',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -97,7 +109,7 @@ export async function createDevServer(options = {}) {
   }
   reset();
 
-  const ctx = { state, sendJson, sendText, record };
+  const ctx = { state, sendJson, sendText, sendSvg, record };
 
   async function serveStatic(req, res, pathname) {
     if (!distDir) return sendText(res, 404, 'no web build');

@@ -95,21 +95,14 @@ export function creativeSvg(index, width, height) {
   ].join('');
 }
 
-function serveCreative(req, res, url, sendJson) {
+function serveCreative(req, res, url, sendJson, sendSvg) {
   const match = /^\/ads\/creative\/(\d+)\.svg$/.exec(url.pathname);
   const index = match ? Number(match[1]) : -1;
   if (!(index >= 0 && index < ADVERTISERS.length)) return sendJson(res, 404, { error: 'no such creative' });
   const width = clamp(Number(url.searchParams.get('w')) || 300, 16, 1200);
   const height = clamp(Number(url.searchParams.get('h')) || 250, 16, 1200);
   const svg = creativeSvg(index, Math.round(width), Math.round(height));
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Content-Length': Buffer.byteLength(svg),
-    'Cache-Control': 'public, max-age=86400',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(req.method === 'HEAD' ? undefined : svg);
+  sendSvg(req, res, svg);
 }
 
 function answerRequest(req, res, { state, body, sendJson }) {
@@ -153,7 +146,7 @@ export default {
     const { url, sendJson } = ctx;
     if (url.pathname.startsWith(`${PREFIX}/creative/`)) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' });
-      return serveCreative(req, res, url, sendJson);
+      return serveCreative(req, res, url, sendJson, ctx.sendSvg);
     }
     if (url.pathname === `${PREFIX}/request`) {
       if (req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' });

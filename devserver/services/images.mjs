@@ -56,18 +56,10 @@ export default {
   prefixes: [PREFIX],
   // Pictures are asked for by the hundred; recording them only fills the log.
   silent: () => true,
-  handle(req, res, { url, sendJson }) {
+  handle(req, res, { url, sendJson, sendSvg }) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' });
     const svg = pictureSvg(describe(url.pathname));
-    res.writeHead(200, {
-      'Content-Type': 'image/svg+xml',
-      'Content-Length': Buffer.byteLength(svg),
-      // Pictures never change; list recycling must not fetch them again.
-      'Cache-Control': 'public, max-age=86400',
-      // Opened directly, the picture runs nothing and loads nothing.
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-      'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(req.method === 'HEAD' ? undefined : svg);
+    // Pictures never change; list recycling must not fetch them again.
+    sendSvg(req, res, svg);
   },
 };

@@ -68,7 +68,7 @@ function decoded(text) {
 export default {
   name: 'video',
   prefixes: ['/video-player', '/video-images'],
-  handle(req, res, { url, sendJson, sendText }) {
+  handle(req, res, { url, sendJson, sendText, sendSvg }) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' });
 
     const player = PLAYER_PATH.exec(url.pathname);
@@ -81,15 +81,7 @@ export default {
     const thumbnail = THUMBNAIL_PATH.exec(url.pathname);
     if (thumbnail) {
       const svg = thumbnailSvg(decoded(thumbnail[2]).slice(0, 60));
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
-        'Content-Length': Buffer.byteLength(svg),
-        'Cache-Control': 'public, max-age=86400',
-        // Opened directly, the picture runs nothing and loads nothing.
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-        'X-Content-Type-Options': 'nosniff',
-      });
-      return res.end(req.method === 'HEAD' ? undefined : svg);
+      return sendSvg(req, res, svg);
     }
 
     return sendJson(res, 404, { error: 'not found' });
