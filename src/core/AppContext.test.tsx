@@ -1,14 +1,20 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { AppProvider, useAppContext, type AppContextValue, type PodcastTrack } from '@/core/AppContext';
 import { setStored, store } from '@/core/storage';
 import { __events, __reset } from '@/platform/testing/analytics';
 
-let app: AppContextValue;
+// The probe hands the context out through a holder (assigned in an effect, not during render).
+const holder: { current?: AppContextValue } = {};
 function Probe() {
-  app = useAppContext();
+  const value = useAppContext();
+  useEffect(() => {
+    holder.current = value;
+  });
   return null;
 }
+const app = new Proxy({} as AppContextValue, { get: (_target, key) => holder.current![key as keyof AppContextValue] });
 
 const track = (title: string) => ({ url: `https://x/${title}.mp3`, title }) as PodcastTrack;
 
@@ -24,7 +30,7 @@ describe('AppProvider', () => {
         <Probe />
       </AppProvider>,
     );
-    expect(app).toMatchObject({
+    expect(holder.current).toMatchObject({
       onboardingDone: false,
       showWebViews: true,
       debugMode: false,
