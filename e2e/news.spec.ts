@@ -56,6 +56,14 @@ test.describe('news tab', () => {
     expect(natives).toContain(`${banner.adUnitPath}/voorpagina`);
   });
 
+  test('the hub button opens the word game through its app link', async ({ openApp, page }) => {
+    await openApp({ storage: { startOnNewsTab: true } });
+    await feed(page).getByTestId('hub-button').click();
+    await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
+    await page.getByTestId('wordle-back').click();
+    await expect(feed(page)).toBeVisible();
+  });
+
   test('switching top tabs loads that section; an empty section says so', async ({ openApp, page, devserver }) => {
     await devserver.control('content/override', { path: '/vandrel/vrel/economie', body: { content: [] } });
     await openApp({ storage: { startOnNewsTab: true } });
