@@ -1,6 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs CommonJS: lazy screens' import() becomes a deferred require there. (Metro keeps
+    // import() and splits those screens into chunks of their own.)
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

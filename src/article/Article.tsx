@@ -6,8 +6,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { articleDateText, centredColumn, leadFontSize, leadPictureHeight, leadPictureRendition } from '@/article/articleRules';
@@ -154,12 +153,12 @@ export function ImageView({ imageUrl, photoCredits, windowWidth }: LeadPicturePr
   const { height: windowHeight } = useWindowDimensions();
   const height = leadPictureHeight(windowHeight + deviceInfo.statusBarHeight);
   const [loaded, setLoaded] = useState(false);
-  const opacity = useSharedValue(0);
-  const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const fadeIn = { opacity };
 
   const onLoad = () => {
     setLoaded(true);
-    opacity.set(withTiming(1, { duration: 500 }));
+    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   };
 
   return (
@@ -191,12 +190,13 @@ const SHIMMER_RECT = 400;
 
 /** The loading placeholder: one light sweep every 1.5 s over a 400 × 400 area at the top left. */
 function Shimmer({ width, height, isDarkMode }: { width: number; height: number; isDarkMode: boolean }) {
-  const sweep = useSharedValue(0);
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    sweep.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1));
-    return () => cancelAnimation(sweep);
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
   }, [sweep]);
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: (sweep.get() * 2 - 1) * SHIMMER_RECT }] }));
+  const moving = { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHIMMER_RECT, SHIMMER_RECT] }) }] };
   const shine = isDarkMode ? ['rgba(96,96,96,0)', '#606060', 'rgba(96,96,96,0)'] : ['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)'];
 
   return (

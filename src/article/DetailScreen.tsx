@@ -16,7 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Article } from '@/article/Article';
@@ -172,7 +172,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View testID="detail-screen" style={[styles.screen, { backgroundColor: background }]}>
         <ScrollView
           testID="detail-scroll"
@@ -199,7 +199,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
           <AnimatedShareBookmarksHeader article={article} toggleBookmark={toggleBookmark} forceTintColor={fade.tint} />
         </Animated.View>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -14,6 +14,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
+import { BrandStyle } from '@/core/brand/brand';
+
 /** Font family name → font asset. */
 export const appFonts: Record<string, Font.FontSource> = {
   'ApercuPro-Regular': WorkSans_400Regular,
@@ -31,10 +33,27 @@ const iconFonts: Record<string, Font.FontSource> = {
 };
 
 /**
- * Never rejects: a font that fails to load falls back to the system font. Each family loads on
- * its own, so one failure neither stops the others nor ends the wait before they are in.
+ * What the first screen draws with: the brand's primary and secondary families, the fixed
+ * "ApercuPro-Regular" and the two icon sets of the tab bar and headers. The rest (several MB on
+ * the web) loads behind the first screen.
+ */
+export function startFontFamilies(): string[] {
+  const icons = [...Object.keys(MaterialIcons.font), ...Object.keys(FontAwesome.font)];
+  return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular', ...icons])];
+}
+
+const load = (families: [string, Font.FontSource][]) =>
+  Promise.allSettled(families.map(([family, source]) => Font.loadAsync(family, source)));
+
+/**
+ * Resolves when the first screen's fonts are in and starts the others. Never rejects: a font that
+ * fails to load falls back to the system font. Each family loads on its own, so one failure
+ * neither stops the others nor ends the wait before they are in.
  */
 export async function loadAppFonts(): Promise<void> {
-  const families = Object.entries({ ...appFonts, ...iconFonts });
-  await Promise.allSettled(families.map(([family, source]) => Font.loadAsync(family, source)));
+  const all = { ...appFonts, ...iconFonts };
+  const first = new Set(startFontFamilies());
+  const entries = Object.entries(all);
+  void load(entries.filter(([family]) => !first.has(family)));
+  await load(entries.filter(([family]) => first.has(family)));
 }

@@ -13,10 +13,13 @@ import { readRemoteBoolean } from '@/core/remoteValues';
 import { useTheme } from '@/core/ThemeContext';
 import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
-import { DetailScreen } from '@/article/DetailScreen';
-import { NotFoundScreen } from '@/news/notFound/NotFoundScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { WordlePlaceholder } from '@/news/placeholders';
-import { Search } from '@/news/search/Search';
+
+// The article reader and the web-view screens load when first opened.
+const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
+const Search = lazyScreen(() => import('@/news/search/Search').then((m) => m.Search));
+const NotFoundScreen = lazyScreen(() => import('@/news/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
 
 const Root = createNativeStackNavigator<NieuwsParamList>();
 const Stack = createNativeStackNavigator<NewsStackParamList>();

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext, type PodcastTrack } from '@/core/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
@@ -12,7 +11,7 @@ import { audioService, type PlaybackState } from '@/platform/audio';
 /** Offset above the tab bar's row area. */
 export const BAR_PLAYER_BOTTOM = 58;
 
-const slide = { duration: 500, easing: Easing.inOut(Easing.quad) };
+const slide = { duration: 500, easing: Easing.inOut(Easing.quad), useNativeDriver: false };
 
 /**
  * Stores the resume position of an episode (whole seconds under its title), which every player
@@ -35,8 +34,8 @@ export function BarPlayer() {
   const window = useWindowDimensions();
   const [playbackState, setPlaybackState] = useState<PlaybackState>('none');
 
-  const offset = useSharedValue(window.width);
-  const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const [offset] = useState(() => new Animated.Value(window.width));
+  const slideStyle = { transform: [{ translateX: offset }] };
 
   // The selection follows the service's queue whenever the full-screen player opens or closes.
   useEffect(() => {
@@ -55,7 +54,7 @@ export function BarPlayer() {
   useEffect(() => {
     if (playerVisible) return;
     const timer = setTimeout(() => {
-      offset.set(withTiming(0, slide));
+      Animated.timing(offset, { toValue: 0, ...slide }).start();
     }, 150);
     return () => clearTimeout(timer);
   }, [playerVisible, offset]);
@@ -84,7 +83,7 @@ export function BarPlayer() {
 
   const close = () => {
     audioService.pause().catch(() => {});
-    offset.set(withTiming(window.height, slide));
+    Animated.timing(offset, { toValue: window.height, ...slide }).start();
     setTimeout(() => setPodcastIsPlaying(false), 200);
   };
 

@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, FadeInDown, FadeOutDown, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/AppContext';
@@ -16,7 +15,9 @@ import { audioService } from '@/platform/audio';
 export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
 const ROW_HEIGHT = 60;
-const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1), useNativeDriver: false };
+/** How far below its place the bar starts when it first fades in. */
+const FADE_IN_DISTANCE = 20;
 
 function TabIcon({ label, color }: { label: string; color: string }) {
   switch (label) {
@@ -57,11 +58,26 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const insets = useSafeAreaInsets();
   const height = ROW_HEIGHT + insets.bottom / 2;
 
-  const offset = useSharedValue(tabBarVisible ? 0 : height);
+  // React Native's own Animated: the first screen's bundle stays free of the animation library.
+  const [offset] = useState(() => new Animated.Value(tabBarVisible ? 0 : height));
   useEffect(() => {
-    offset.set(withTiming(tabBarVisible ? 0 : height, visibility));
+    const slide = Animated.timing(offset, { toValue: tabBarVisible ? 0 : height, ...visibility });
+    slide.start();
+    return () => slide.stop();
   }, [tabBarVisible, height, offset]);
-  const offsetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const offsetStyle = { transform: [{ translateY: offset }] };
+
+  // When first shown the bar fades in from below after a second.
+  const [appear] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(appear, { toValue: 1, duration: 300, delay: 1000, useNativeDriver: false });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [appear]);
+  const appearStyle = {
+    opacity: appear,
+    transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [FADE_IN_DISTANCE, 0] }) }],
+  };
 
   // Only the mini player's close button turns this off again.
   useEffect(
@@ -76,7 +92,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (
-    <Animated.View entering={FadeInDown.delay(1000).duration(300)} exiting={FadeOutDown} style={[styles.bar, { height }]}>
+    <Animated.View style={[styles.bar, { height }, appearStyle]}>
       <Animated.View
         testID="tab-bar"
         style={[styles.fill, { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' }, offsetStyle]}

@@ -8,7 +8,10 @@ import { FeedNativeAd } from '@/news/ads/FeedNativeAd';
 import { feedBannerOf, feedRowOf, playableVideosOf, type FeedEntry } from '@/news/section/feedRules';
 import { ListItem } from '@/news/section/ListItem';
 import { SectionHeader } from '@/news/section/SectionHeader';
-import { HighlightVideoGroup } from '@/news/video/HighlightVideoGroup';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// The video carousel (and the animation library under it) loads behind the first headlines.
+const HighlightVideoGroup = lazyScreen(() => import('@/news/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup));
 
 export interface SectionListItemInput {
   sectionName: string;

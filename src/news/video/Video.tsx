@@ -6,8 +6,11 @@ import { BrandConfig } from '@/core/brand/brand';
 import { settings } from '@/core/settings';
 import { useTheme } from '@/core/ThemeContext';
 import { PlayIcon } from '@/news/video/PlayIcon';
-import { VideoPlayer } from '@/news/video/VideoPlayer';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { fallbackThumbnailUrl, playerPageUrl } from '@/news/video/videoRules';
+
+// The player (a web view) loads with its first thumbnail, not with the first screen.
+const VideoPlayer = lazyScreen(() => import('@/news/video/VideoPlayer').then((m) => m.VideoPlayer));
 
 export interface VideoProps {
   videoId: string;
