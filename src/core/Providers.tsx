@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/core/App';
 import { AppProvider } from '@/core/AppContext';
+import { prefetchFirstScreen } from '@/core/content/prefetch';
 import { EvolokProvider } from '@/core/EvolokContext';
 import { loadAppFonts } from '@/core/fonts';
 import { PersistedQueryProvider } from '@/core/PersistedQueryProvider';
@@ -21,7 +22,8 @@ export function Providers() {
   useEffect(() => {
     crashReporter.log('App mounted.');
     let cancelled = false;
-    Promise.allSettled([fetchRemoteConfig(), loadAppFonts()]).then(() => {
+    const remote = fetchRemoteConfig().finally(prefetchFirstScreen);
+    Promise.allSettled([remote, loadAppFonts()]).then(() => {
       if (!cancelled) setReady(true);
     });
     return () => {

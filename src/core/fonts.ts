@@ -46,7 +46,7 @@ const load = (families: [string, Font.FontSource][]) =>
   Promise.allSettled(families.map(([family, source]) => Font.loadAsync(family, source)));
 
 /**
- * Resolves when the first screen's fonts are in and starts the others. Never rejects: a font that
+ * Resolves when the first screen's fonts are in; the others follow a moment later. Never rejects: a font that
  * fails to load falls back to the system font. Each family loads on its own, so one failure
  * neither stops the others nor ends the wait before they are in.
  */
@@ -54,6 +54,7 @@ export async function loadAppFonts(): Promise<void> {
   const all = { ...appFonts, ...iconFonts };
   const first = new Set(startFontFamilies());
   const entries = Object.entries(all);
-  void load(entries.filter(([family]) => !first.has(family)));
   await load(entries.filter(([family]) => first.has(family)));
+  // The rest waits until the first screen has had the network to itself.
+  setTimeout(() => void load(entries.filter(([family]) => !first.has(family))), 1500);
 }

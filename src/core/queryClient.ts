@@ -4,9 +4,11 @@
  */
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { removeOldestQuery } from '@tanstack/react-query-persist-client';
 
 import { brand } from '@/core/brand/brand';
 import { store } from '@/core/storage';
+import type { KeyValueStore } from '@/platform/storage';
 import { network } from '@/platform/network';
 
 /** Persisted entries older than this are dropped at start. */
@@ -32,15 +34,22 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 
 /** Writes the whole cache as one text entry of the shared store, at most once per 1000 ms. */
-export const clientPersister = createSyncStoragePersister({
-  key: PERSISTED_CACHE_KEY,
-  throttleTime: 1000,
-  storage: {
-    getItem: (key) => store.getString(key) ?? null,
-    setItem: (key, value) => store.set(key, value),
-    removeItem: (key) => store.remove(key),
-  },
-});
+export function createClientPersister(target: KeyValueStore) {
+  return createSyncStoragePersister({
+    key: PERSISTED_CACHE_KEY,
+    throttleTime: 1000,
+    // The web store has a quota of a few MB per site. A cache that outgrows it would silently stop
+    // being saved: drop the oldest entries until it fits.
+    retry: removeOldestQuery,
+    storage: {
+      getItem: (key) => target.getString(key) ?? null,
+      setItem: (key, value) => target.set(key, value),
+      removeItem: (key) => target.remove(key),
+    },
+  });
+}
+
+export const clientPersister = createClientPersister(store);
 
 /** Bumped when a build changes what cached data means, so old caches are dropped. */
 export const CACHE_BUSTER = `${brand}-1`;
