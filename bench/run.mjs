@@ -3,12 +3,13 @@
 // against floors measured in the same run: a static page with the same headlines (no script)
 // and a minimal app on the same framework. Targets get a verdict; the run never fails on them.
 // The figures also go to bench/results/<time>.json.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 
@@ -29,6 +30,7 @@ import { fmtCount, fmtKb, fmtMs, fmtRatio, moduleTable, packageTable, table } fr
 import { moduleSizes } from './lib/sourceMap.mjs';
 import { median, pairedRatio, verdict } from './lib/stats.mjs';
 
+const { chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: {
@@ -46,19 +48,6 @@ const TARGETS = { coldVsFramework: 1.5, coldVsStatic: 3, warmVsStatic: 2, initia
 const started = Date.now();
 const log = (message) => console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${message}`);
 
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function serve(distDir) {
   const server = await createDevServer({ distDir, brand: BRAND });
