@@ -135,7 +135,8 @@ export async function createDevServer(options = {}) {
       body = gzip ? gzipSync(raw) : raw;
       staticCache.set(cacheKey, body);
     }
-    const hashed = /\/_expo\/static\//.test(pathname) || /-[0-9a-f]{16,}\./.test(pathname);
+    // Exported files carry a content hash in their name ("-<hash>." or ".<hash>."): cache for good.
+    const hashed = /\/_expo\/static\//.test(pathname) || /[-.][0-9a-f]{16,}\./.test(pathname);
     res.writeHead(200, {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
