@@ -4,6 +4,7 @@
  */
 import type { PodcastTrack } from '@/core/AppContext';
 import { BrandConfig } from '@/core/brand/brand';
+import { webOriginOf } from '@/core/deepLinkRules';
 import { getStored, type Json } from '@/core/storage';
 
 /** The fields of an article (document, teaser or stored copy) that these rules read. */
@@ -73,7 +74,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function getUrl(article: BookmarkArticle): string {
   const url = text(article.url);
   if (url) return url;
-  return `https://${BrandConfig.brandDomain}${text(article.link)}`;
+  return `${webOriginOf(BrandConfig)}${text(article.link)}`;
 }
 
 /** The shared text: the title, an empty line, the address. */

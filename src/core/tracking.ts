@@ -11,6 +11,7 @@ import { Dimensions } from 'react-native';
 import * as v from 'valibot';
 
 import { BrandConfig } from '@/core/brand/brand';
+import { webOriginOf, wwwOriginOf } from '@/core/deepLinkRules';
 import { settings } from '@/core/settings';
 import { getStored, setStored } from '@/core/storage';
 import {
@@ -111,8 +112,8 @@ const readingSessionSchema = v.looseObject({
   ),
 });
 
-const webOrigin = `https://${BrandConfig.brandDomain}`;
-const wwwOrigin = `https://www.${BrandConfig.brandDomain}`;
+const webOrigin = webOriginOf(BrandConfig);
+const wwwOrigin = wwwOriginOf(BrandConfig);
 const pipelineBase = settings.pipelineHostOverride;
 
 /** The pipeline user id; empty until one exists. Also offered as `getSplunkUserID()`. */
