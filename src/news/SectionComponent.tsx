@@ -1,6 +1,7 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { queryKeys } from '@/core/content/queryKeys';
 import { useTheme } from '@/core/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
+import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
 import { Section } from '@/news/section/Section';
 import { FRONT_PAGE, slugify } from '@/news/sectionRules';
 
@@ -26,18 +28,37 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
   });
   useRefreshOnFocus(refetch);
 
+  // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up.
+  const isFocused = useIsFocused();
+  const firstFeedShown = useFirstFeedShown();
+  const [mayDraw, setMayDraw] = useState(false);
+  if ((isFocused || firstFeedShown) && !mayDraw) setMayDraw(true);
+  const isEmpty = data?.length === 0;
+  // An empty feed draws no rows, so the list never reports them.
+  useEffect(() => {
+    if (isFocused && isEmpty) markFirstFeedShown();
+  }, [isFocused, isEmpty]);
+
   const refreshFunction = useCallback(
     (setRefreshing: (refreshing: boolean) => void) => refreshSection({ refresh: refetch, setRefreshing }),
     [refetch],
   );
 
   // Without a feed (first load, or a failed one with nothing cached) only the background shows.
-  if (data === undefined) {
+  if (data === undefined || !mayDraw) {
     return (
       <SafeAreaView testID={`section-loading-${section}`} style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]} />
     );
   }
-  return <Section navigation={navigation} sectionName={section} section={data} refreshFunction={refreshFunction} />;
+  return (
+    <Section
+      navigation={navigation}
+      sectionName={section}
+      section={data}
+      refreshFunction={refreshFunction}
+      onLoad={isFocused ? markFirstFeedShown : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

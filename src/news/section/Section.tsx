@@ -27,6 +27,8 @@ export interface SectionProps {
   noLargeAnkeiler?: boolean;
   /** Called with the list's refreshing setter on pull to refresh; without it there is none. */
   refreshFunction?: (setRefreshing: (refreshing: boolean) => void) => void;
+  /** Called once the list has drawn its first rows (or its empty state). */
+  onLoad?: () => void;
 }
 
 /**
@@ -43,7 +45,7 @@ function useScrollToTopOnTabPress(navigation: NavigationProp<ParamListBase>, lis
 }
 
 /** The feed list of sections, search results and local news. */
-export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction }: SectionProps) {
+export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction, onLoad }: SectionProps) {
   const { isDarkMode, screenWidth, maxScreenWidth } = useTheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [refreshing, setRefreshing] = useState(false);
@@ -81,6 +83,7 @@ export function Section({ navigation, section, sectionName, noLargeAnkeiler, ref
         // Keeping the visible rows in place shifts the offset while rows above are measured,
         // which stops an animated scroll to the top halfway.
         maintainVisibleContentPosition={NO_POSITION_KEEPING}
+        onLoad={onLoad}
       />
     </View>
   );

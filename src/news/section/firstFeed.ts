@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * Whether the feed in view has drawn its first rows since the app started. The news home
+ * creates the neighbouring section tabs ahead of time; their feeds are fetched at once, but
+ * their lists wait for this so that the first headline does not queue behind three feeds
+ * nobody sees yet.
+ */
+let shown = false;
+const listeners = new Set<() => void>();
+
+export function markFirstFeedShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const read = () => shown;
+
+export function useFirstFeedShown(): boolean {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Back to a fresh start (tests). */
+export function resetFirstFeed(): void {
+  shown = false;
+}
