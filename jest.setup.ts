@@ -27,3 +27,4 @@ jest.mock('@/platform/ads', () => require('@/platform/testing/ads'));
 jest.mock('@/platform/share', () => require('@/platform/testing/share'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
+jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));

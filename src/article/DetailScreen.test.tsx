@@ -17,8 +17,6 @@ import { ThemeProvider } from '@/core/ThemeContext';
 import { trackPush, trackScreenView } from '@/core/tracking';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The layout has its own tests; here it only shows which article it was handed.
 jest.mock('@/article/Article', () => {
   const { Text } = require('react-native');

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isBookmarked, readAloudUrl, type BookmarkArticle } from '@/article/bookmarks';
@@ -7,6 +5,7 @@ import { onShare, startReadAloud } from '@/article/headerActions';
 import { useAppContext } from '@/core/AppContext';
 import { useStorage } from '@/core/storage';
 import { useTheme } from '@/core/ThemeContext';
+import { Icon } from '@/platform/icons';
 
 export interface ShareBookmarksHeaderProps {
   /** Absent while the article is still loading. */
@@ -43,7 +42,7 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
             if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible: keepPlayerClosed, setSelectedPodcast });
           }}
         >
-          <FontAwesome name="headphones" size={ICON_SIZE} color={color} />
+          <Icon set="fontawesome" name="headphones" size={ICON_SIZE} color={color} />
         </Pressable>
       ) : null}
       <Pressable
@@ -55,7 +54,7 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
         style={styles.spaced}
         onPress={toggleBookmark}
       >
-        <MaterialIcons name={saved ? 'bookmark' : 'bookmark-outline'} size={ICON_SIZE} color={color} />
+        <Icon set="material" name={saved ? 'bookmark' : 'bookmark-outline'} size={ICON_SIZE} color={color} />
       </Pressable>
       <Pressable
         testID="action-share"
@@ -66,7 +65,7 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
           if (article) void onShare(article);
         }}
       >
-        <MaterialIcons name="share" size={ICON_SIZE} color={color} />
+        <Icon set="material" name="share" size={ICON_SIZE} color={color} />
       </Pressable>
     </View>
   );

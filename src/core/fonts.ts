@@ -1,5 +1,6 @@
 /**
- * The font families that the brand styles name, and the icon fonts, loaded before the app shows.
+ * The font families that the brand styles name, loaded before the app shows, together with the
+ * icon fonts where icons need them (see loadIconFonts).
  * Each weight is imported from its own sub-module so that only these files are bundled.
  * ApercuPro and Reckless cannot be shipped: open look-alikes are registered under their names,
  * so brand styles and text styles keep using the family names as they are.
@@ -9,12 +10,10 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Merriweather_400Regular } from '@expo-google-fonts/merriweather/400Regular';
 import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { BrandStyle } from '@/core/brand/brand';
+import { loadIconFonts } from '@/platform/icons';
 
 /** Font family name → font asset. */
 export const appFonts: Record<string, Font.FontSource> = {
@@ -25,21 +24,12 @@ export const appFonts: Record<string, Font.FontSource> = {
   'Merriweather-Bold': Merriweather_700Bold,
 };
 
-// Without these the web build shows empty boxes where icons belong.
-const iconFonts: Record<string, Font.FontSource> = {
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome.font,
-};
-
 /**
- * What the first screen draws with: the brand's primary and secondary families, the fixed
- * "ApercuPro-Regular" and the two icon sets of the tab bar and headers. The rest (several MB on
- * the web) loads behind the first screen.
+ * What the first screen's text draws with: the brand's primary and secondary families and the
+ * fixed "ApercuPro-Regular". The rest (several MB on the web) loads behind the first screen.
  */
 export function startFontFamilies(): string[] {
-  const icons = [...Object.keys(MaterialIcons.font), ...Object.keys(FontAwesome.font)];
-  return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular', ...icons])];
+  return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular'])];
 }
 
 const load = (families: [string, Font.FontSource][]) =>
@@ -51,10 +41,9 @@ const load = (families: [string, Font.FontSource][]) =>
  * neither stops the others nor ends the wait before they are in.
  */
 export async function loadAppFonts(): Promise<void> {
-  const all = { ...appFonts, ...iconFonts };
   const first = new Set(startFontFamilies());
-  const entries = Object.entries(all);
-  await load(entries.filter(([family]) => first.has(family)));
+  const entries = Object.entries(appFonts);
+  await Promise.all([load(entries.filter(([family]) => first.has(family))), loadIconFonts()]);
   // The rest waits until the first screen has had the network to itself.
   setTimeout(() => void load(entries.filter(([family]) => !first.has(family))), 1500);
 }

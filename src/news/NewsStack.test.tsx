@@ -9,7 +9,6 @@ import type { FeedItem, MenuEntry } from '@/core/content/types';
 import { getSection } from '@/core/content/contentClient';
 import { Nieuws } from '@/news/NewsStack';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

@@ -2,7 +2,6 @@
  * The "Nieuws" tab: the news stack, with the word game as a modal above it. The news stack
  * opens on the section tabs and holds the article, search and web-fallback screens.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
@@ -15,6 +14,7 @@ import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { WordlePlaceholder } from '@/news/placeholders';
+import { Icon } from '@/platform/icons';
 
 // The article reader and the web-view screens load when first opened.
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
@@ -38,7 +38,7 @@ function HeaderIconButton({ icon, label, testID, onPress }: { icon: 'search' | '
   const { isDarkMode } = useTheme();
   return (
     <Pressable onPress={onPress} hitSlop={ICON_HIT_SLOP} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <MaterialIcons name={icon} size={30} color={isDarkMode ? 'white' : BrandStyle.primary} />
+      <Icon set="material" name={icon} size={30} color={isDarkMode ? 'white' : BrandStyle.primary} />
     </Pressable>
   );
 }

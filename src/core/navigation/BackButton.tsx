@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/ThemeContext';
+import { Icon } from '@/platform/icons';
 
 export interface BackButtonProps {
   /** Colour that wins over the theme's header tint. */
@@ -21,7 +21,7 @@ export function BackButton({ forceTintColor }: BackButtonProps) {
   return (
     <View style={styles.row}>
       <Pressable onPress={goBack} hitSlop={18} accessibilityRole="button" accessibilityLabel="Terug" testID="back-button">
-        <MaterialIcons name="arrow-back-ios" size={30} color={forceTintColor ?? headerTintColor} />
+        <Icon set="material" name="arrow-back-ios" size={30} color={forceTintColor ?? headerTintColor} />
       </Pressable>
     </View>
   );

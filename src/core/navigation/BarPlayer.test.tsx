@@ -7,9 +7,6 @@ import { getDynamic, store } from '@/core/storage';
 import type { PlaybackState } from '@/platform/audio';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
 
-// Icon fonts count as loaded, so icons do not re-render after the test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const episode = (title: string): PodcastTrack => ({
   url: `https://audio.example/${title}.mp3`,
   track: `https://audio.example/${title}.mp3`,

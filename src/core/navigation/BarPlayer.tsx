@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { setDynamic } from '@/core/storage';
 import { useTheme } from '@/core/ThemeContext';
 import { audioService, type PlaybackState } from '@/platform/audio';
+import { Icon } from '@/platform/icons';
 
 /** Offset above the tab bar's row area. */
 export const BAR_PLAYER_BOTTOM = 58;
@@ -106,11 +106,11 @@ export function BarPlayer() {
         {isLoading(playbackState) ? (
           <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
         ) : (
-          <MaterialCommunityIcons name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'} size={35} color={iconColor} />
+          <Icon set="community" name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'} size={35} color={iconColor} />
         )}
       </Pressable>
       <Pressable testID="bar-player-close" style={styles.close} onPress={close} accessibilityRole="button">
-        <MaterialCommunityIcons name="close-circle" size={35} color={isDarkMode ? BrandColors.light : BrandColors.black} />
+        <Icon set="community" name="close-circle" size={35} color={isDarkMode ? BrandColors.light : BrandColors.black} />
       </Pressable>
     </Animated.View>
   );

@@ -11,8 +11,6 @@ import { Home } from '@/core/navigation/Home';
 import { __reset as resetAudio, __setState } from '@/platform/testing/audio';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
 
-// Icon fonts count as loaded, so icons do not re-render after the test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The tab stacks have suites of their own; here each tab only needs to exist.
 jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +9,7 @@ import { BarPlayer } from '@/core/navigation/BarPlayer';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
 import { useTheme } from '@/core/ThemeContext';
 import { audioService } from '@/platform/audio';
+import { Icon } from '@/platform/icons';
 
 export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
@@ -22,17 +21,17 @@ const FADE_IN_DISTANCE = 20;
 function TabIcon({ label, color }: { label: string; color: string }) {
   switch (label) {
     case 'Uitgelicht':
-      return <MaterialIcons name="filter-8" size={25} color={color} />;
+      return <Icon set="material" name="filter-8" size={25} color={color} />;
     case 'Nieuws':
-      return <FontAwesome name="globe" size={25} color={color} />;
+      return <Icon set="fontawesome" name="globe" size={25} color={color} />;
     case 'Lokaal':
-      return <MaterialIcons name="location-pin" size={25} color={color} />;
+      return <Icon set="material" name="location-pin" size={25} color={color} />;
     case 'Krant':
-      return <FontAwesome name="newspaper-o" size={25} color={color} />;
+      return <Icon set="fontawesome" name="newspaper-o" size={25} color={color} />;
     case 'Podcasts':
-      return <FontAwesome name="podcast" size={25} color={color} />;
+      return <Icon set="fontawesome" name="podcast" size={25} color={color} />;
     case 'Instellingen':
-      return <MaterialIcons name="account-circle" size={25} color={color} />;
+      return <Icon set="material" name="account-circle" size={25} color={color} />;
     default:
       return null;
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandConfig, BrandStyle } from '@/core/brand/brand';
@@ -6,24 +5,18 @@ import { readHubConfig } from '@/core/remoteValues';
 import { useTheme } from '@/core/ThemeContext';
 import { isOpenableHubUrl } from '@/news/section/feedRules';
 import { analytics } from '@/platform/analytics';
+import { Icon } from '@/platform/icons';
 import { urlOpener } from '@/platform/urlOpener';
 
 /** The button's insets plus room for the icon. */
 const TEXT_INSET = 96;
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-function iconNameOf(icon: string | undefined): IconName | undefined {
-  return icon !== undefined && Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, icon) ? (icon as IconName) : undefined;
-}
 
 /** The front page's hub button (by default the word game), configured remotely. */
 export function Top() {
   const { screenWidth } = useTheme();
   const top = readHubConfig().top;
   if (!top) return null;
-  const { url, title } = top;
-  const icon = iconNameOf(top.icon);
+  const { url, title, icon } = top;
 
   const open = () => {
     analytics.logEvent('hubTopClick', { hubTopClick_url: url }).catch(() => undefined);
@@ -35,11 +28,11 @@ export function Top() {
   return (
     <Pressable testID="hub-button" accessibilityRole="button" onPress={open} style={[styles.button, { backgroundColor: BrandStyle.cta }]}>
       <View style={styles.row}>
-        {icon !== undefined && <MaterialCommunityIcons name={icon} size={35} color="white" />}
+        {/* A name the icon set does not know draws nothing, and its gap goes with it. */}
+        {icon ? <Icon set="community" name={icon} size={35} color="white" style={styles.iconGap} /> : null}
         <Text
           style={[
             styles.title,
-            icon !== undefined && styles.afterIcon,
             { fontFamily: BrandStyle.fontPrimary, maxWidth: screenWidth > TEXT_INSET ? screenWidth - TEXT_INSET : undefined },
           ]}
         >
@@ -54,5 +47,5 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 32, marginVertical: 16, paddingVertical: 10, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '500', color: 'white', textAlign: 'center' },
-  afterIcon: { marginLeft: 8 },
+  iconGap: { marginRight: 8 },
 });

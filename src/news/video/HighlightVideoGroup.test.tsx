@@ -6,8 +6,6 @@ import type { VideoItem } from '@/core/content/types';
 import { ThemeContext } from '@/core/ThemeContext';
 import { HighlightVideoGroup } from '@/news/video/HighlightVideoGroup';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The real carousel draws under jest but never snaps (no gestures, no animation frames). This one
 // draws every page and snaps at once, as the real one reports after its animation.
 let mockCarousel: { props: Record<string, unknown>; snap: (index: number) => void } | undefined;

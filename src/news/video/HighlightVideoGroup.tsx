@@ -1,5 +1,4 @@
 /** A section feed's highlight videos: a looping carousel, one video with its title per page. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -8,6 +7,7 @@ import { BrandColors } from '@/core/brand/brand';
 import type { VideoItem as VideoEntry } from '@/core/content/types';
 import { useTheme } from '@/core/ThemeContext';
 import { Video } from '@/news/video/Video';
+import { Icon } from '@/platform/icons';
 
 // Read once at start: the pages keep their width when the window changes later.
 const START_WINDOW_WIDTH = Dimensions.get('window').width;
@@ -37,7 +37,7 @@ export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemP
         <View style={styles.arrowCell}>
           {showBack ? (
             <Pressable testID="video-prev" accessibilityRole="button" accessibilityLabel="Vorige video" onPress={() => snapToItem(currentIndex - 1)}>
-              <MaterialIcons name="navigate-before" size={ARROW_SIZE} color={arrowColor} />
+              <Icon set="material" name="navigate-before" size={ARROW_SIZE} color={arrowColor} />
             </Pressable>
           ) : null}
         </View>
@@ -45,7 +45,7 @@ export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemP
         <View style={styles.arrowCell}>
           {showForward ? (
             <Pressable testID="video-next" accessibilityRole="button" accessibilityLabel="Volgende video" onPress={() => snapToItem(currentIndex + 1)}>
-              <MaterialIcons name="navigate-next" size={ARROW_SIZE} color={arrowColor} />
+              <Icon set="material" name="navigate-next" size={ARROW_SIZE} color={arrowColor} />
             </Pressable>
           ) : null}
         </View>

@@ -7,8 +7,6 @@ import { __reset as resetChrome, __setShowsModalCloseButton } from '@/platform/t
 import { __opened, __reset as resetOpener } from '@/platform/testing/urlOpener';
 import { __finishLoad, __lastWebView, __requestLoad, __reset as resetWebView, __webViews } from '@/platform/testing/webView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const playerUrl = `${settings.videoPlayerHost}/embed/vrel?autoplay=true&videoId=x8Kp2`;
 
 const thumbnailUri = () => (screen.UNSAFE_getByType(Image).props.source as { uri: string }).uri;

@@ -1,10 +1,10 @@
 /** The full-screen player: the video platform's player page in a web view, inside a modal. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { playerNavigation } from '@/news/video/videoRules';
+import { Icon } from '@/platform/icons';
 import { showsModalCloseButton } from '@/platform/modalChrome';
 import { urlOpener } from '@/platform/urlOpener';
 import { WebView, resolveWebViewUrl, type WebViewLoadRequest } from '@/platform/webView';
@@ -52,7 +52,7 @@ export function VideoPlayer({ url, modalVisible, setModalVisible, isDarkMode }: 
         {showsModalCloseButton ? (
           <View style={styles.closeRow}>
             <Pressable testID="video-player-close" accessibilityRole="button" accessibilityLabel="Sluiten" onPress={close} hitSlop={8}>
-              <MaterialIcons name="close" size={30} color="white" />
+              <Icon set="material" name="close" size={30} color="white" />
             </Pressable>
           </View>
         ) : null}
