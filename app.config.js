@@ -16,7 +16,7 @@ module.exports = {
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: `nl.${brand}.news`, supportsTablet: true },
     android: { package: `nl.${brand}.news` },
-    web: { bundler: 'metro', output: 'single', name: names[brand] },
+    web: { bundler: 'metro', output: 'single', name: names[brand], lang: 'nl' },
     plugins: ['expo-font', 'expo-audio', 'expo-secure-store'],
     extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
   },

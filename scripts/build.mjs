@@ -8,19 +8,37 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { checkBrandKey } = require('./brandKey.js');
 
-export function buildWeb(brandArg) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * How every web export is made. Offline: the export must not need the network (EXPO_OFFLINE
+ * stops the CLI's own look-ups). Metro's experimental tree shaking is left off: it saves about
+ * 5 % of the first script but drops code the event pipeline needs.
+ */
+export const WEB_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * Exports the web build of one brand. Options: `outDir` (default dist/<brand>), `sourceMaps`,
+ * and `quiet` (the export's own output is kept and only shown when it fails).
+ */
+export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false } = {}) {
   const brand = checkBrandKey(brandArg);
-  const outDir = path.join('dist', brand);
+  const target = path.resolve(root, outDir ?? path.join('dist', brand));
+  const args = ['export', '--platform', 'web', '--output-dir', target];
+  if (sourceMaps) args.push('--source-maps');
   const started = Date.now();
-  const result = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_PUBLIC_BRAND: brand } },
-  );
-  if (result.status !== 0) throw new Error(`web build for ${brand} failed`);
-  console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outDir}`);
-  return path.join(root, outDir);
+  const result = spawnSync(path.join(root, 'node_modules/.bin/expo'), args, {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_BRAND: brand },
+  });
+  if (result.status !== 0) {
+    const output = quiet ? `\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}` : '';
+    throw new Error(`web build for ${brand} failed${output}`);
+  }
+  if (!quiet) console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
+  return target;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

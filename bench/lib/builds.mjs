@@ -8,16 +8,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildWeb, WEB_EXPORT_ENV } from '../../scripts/build.mjs';
+
 export const CACHE_DIR = 'node_modules/.cache/bench';
 
-function exportWeb({ cwd, outDir, env, sourceMaps = false }) {
+/** The floor's export, in its own temp project. */
+function exportWeb({ cwd, outDir, env }) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(path.join(cwd, 'node_modules/.bin/expo'), args, {
     cwd,
     encoding: 'utf8',
-    // Offline: the export must not need the network (EXPO_OFFLINE stops the CLI's own look-ups).
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    // Made as the app's export is, so the two differ in what they bundle only.
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed in ${cwd}:\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}`);
@@ -34,7 +36,7 @@ export function appBuild(root, brand, { reuse }) {
   if (reuse && existsSync(path.join(distDir, 'index.html'))) return { distDir, built: false, seconds: 0 };
   rmSync(distDir, { recursive: true, force: true });
   const started = Date.now();
-  exportWeb({ cwd: root, outDir: distDir, env: { EXPO_PUBLIC_BRAND: brand } });
+  buildWeb(brand, { outDir: distDir, quiet: true });
   return { distDir, built: true, seconds: (Date.now() - started) / 1000 };
 }
 
@@ -44,7 +46,7 @@ export function sourceMappedBuild(root, brand, { reuse }) {
   if (reuse && existsSync(path.join(outDir, 'index.html'))) return { outDir, seconds: 0 };
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
-  exportWeb({ cwd: root, outDir, env: { EXPO_PUBLIC_BRAND: brand }, sourceMaps: true });
+  buildWeb(brand, { outDir, sourceMaps: true, quiet: true });
   return { outDir, seconds: (Date.now() - started) / 1000 };
 }
 
@@ -65,7 +67,7 @@ export function frameworkFloorBuild(root, headlines) {
   const versions = Object.fromEntries(FLOOR_PACKAGES.map((pkg) => [pkg, versionOf(root, pkg)]));
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(readFileSync(path.join(sourceDir, file)));
-  hash.update(JSON.stringify(headlines)).update(JSON.stringify(versions));
+  hash.update(JSON.stringify(headlines)).update(JSON.stringify(versions)).update(JSON.stringify(WEB_EXPORT_ENV));
   const key = hash.digest('hex').slice(0, 16);
   const outDir = path.join(root, CACHE_DIR, `framework-floor-${key}`);
   if (existsSync(path.join(outDir, 'index.html'))) return { outDir, versions, built: false, seconds: 0 };
