@@ -4,7 +4,20 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from '@/platform/device';
-import { deviceTypeName } from '@/platform/expoDevice';
+
+// Device type names as the device report gives them.
+function deviceTypeName(type: Device.DeviceType | null): string {
+  switch (type) {
+    case Device.DeviceType.PHONE:
+      return 'Handset';
+    case Device.DeviceType.TABLET:
+      return 'Tablet';
+    case Device.DeviceType.DESKTOP:
+      return 'Desktop';
+    default:
+      return 'unknown';
+  }
+}
 
 const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 const buildNumber = Application.nativeBuildVersion ?? '';

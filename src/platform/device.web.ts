@@ -1,11 +1,10 @@
 /** Device and app details in the browser: the app's own config stands in for the store build's. */
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { brand } from '@/core/brand/brand';
 import type { DeviceInfo } from '@/platform/device';
-import { deviceTypeName } from '@/platform/expoDevice';
+import { readUserAgent } from '@/platform/userAgent';
 
 // Kept outside the app's store so that wiping the store does not make a new device.
 const UNIQUE_ID_KEY = 'device.uniqueId';
@@ -23,6 +22,8 @@ function randomUuid(): string {
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+const userAgent = readUserAgent(navigator.userAgent, navigator.maxTouchPoints);
 
 let uniqueId: string | undefined;
 
@@ -49,12 +50,12 @@ export const deviceInfo: DeviceInfo = {
   version,
   buildNumber,
   readableVersion: buildNumber ? `${version}.${buildNumber}` : version,
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
-  deviceType: deviceTypeName(Device.deviceType),
-  systemName: Device.osName ?? '',
-  systemVersion: Device.osVersion ?? '',
-  brand: Device.brand ?? Device.manufacturer ?? '',
-  model: Device.modelName ?? '',
+  isTablet: userAgent.deviceType === 'Tablet',
+  deviceType: userAgent.deviceType,
+  systemName: userAgent.osName,
+  systemVersion: userAgent.osVersion,
+  brand: userAgent.brand,
+  model: userAgent.model,
   getUniqueId: async () => readUniqueId(),
   statusBarHeight: 0,
   platformName: 'web',

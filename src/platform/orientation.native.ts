@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { addOrientationListener } from '@/platform/expoDevice';
+import { addOrientationListener } from '@/platform/screenOrientation';
 import type { OrientationService } from '@/platform/orientation';
 
 export const orientation: OrientationService = {

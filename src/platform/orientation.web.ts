@@ -1,4 +1,4 @@
-import { addOrientationListener } from '@/platform/expoDevice';
+import { addOrientationListener } from '@/platform/screenOrientation';
 import type { OrientationService } from '@/platform/orientation';
 
 export const orientation: OrientationService = {

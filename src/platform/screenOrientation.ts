@@ -1,21 +1,7 @@
-import * as Device from 'expo-device';
+// Orientation changes from expo-screen-orientation, shared by the web and native orientation modules.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationName } from '@/platform/orientation';
-
-/** Device type names as the device report gives them. */
-export function deviceTypeName(type: Device.DeviceType | null): string {
-  switch (type) {
-    case Device.DeviceType.PHONE:
-      return 'Handset';
-    case Device.DeviceType.TABLET:
-      return 'Tablet';
-    case Device.DeviceType.DESKTOP:
-      return 'Desktop';
-    default:
-      return 'unknown';
-  }
-}
 
 const ORIENTATION_NAMES: Record<ScreenOrientation.Orientation, OrientationName> = {
   [ScreenOrientation.Orientation.UNKNOWN]: 'UNKNOWN',
