@@ -41,12 +41,16 @@ describe('SectionComponent ahead of time', () => {
     renderTab('sport', false);
     expect(screen.getByTestId('section-loading-sport')).toBeOnTheScreen();
     await act(async () => markFirstFeedShown());
+    // Let go only after the frame that shows the first rows.
+    expect(screen.getByTestId('section-loading-sport')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('section-list-sport')).toBeOnTheScreen();
   });
 
-  it('draws the tab in view at once, and its rows release the others', () => {
+  it('draws the tab in view at once, and its rows release the others', async () => {
     renderTab('voorpagina', true);
     expect(screen.getByTestId('section-list-voorpagina')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     screen.unmount();
     renderTab('sport', false);
     expect(screen.getByTestId('section-list-sport')).toBeOnTheScreen();

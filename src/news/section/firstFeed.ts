@@ -7,12 +7,24 @@ import { useSyncExternalStore } from 'react';
  * nobody sees yet.
  */
 let shown = false;
+let releasing = false;
 const listeners = new Set<() => void>();
 
+/**
+ * Called when the feed in view reports its first rows. That report comes before the frame that
+ * shows them is painted; the waiting lists are let go only after that frame, or they would
+ * draw first and hold the paint back.
+ */
 export function markFirstFeedShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const listener of [...listeners]) listener();
+  if (shown || releasing) return;
+  releasing = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      releasing = false;
+      shown = true;
+      for (const listener of [...listeners]) listener();
+    }, 0),
+  );
 }
 
 function subscribe(listener: () => void): () => void {
@@ -29,4 +41,5 @@ export function useFirstFeedShown(): boolean {
 /** Back to a fresh start (tests). */
 export function resetFirstFeed(): void {
   shown = false;
+  releasing = false;
 }
