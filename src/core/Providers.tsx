@@ -7,11 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/core/App';
 import { AppProvider } from '@/core/AppContext';
-import { prefetchFirstScreen } from '@/core/content/prefetch';
+import { takeLoadBeforeMount } from '@/core/beforeMount';
 import { EvolokProvider } from '@/core/EvolokContext';
-import { loadAppFonts } from '@/core/fonts';
 import { PersistedQueryProvider } from '@/core/PersistedQueryProvider';
-import { fetchRemoteConfig } from '@/core/startup';
 import { ThemeProvider } from '@/core/ThemeContext';
 import { ConsentNotice } from '@/platform/ConsentNotice';
 import { crashReporter } from '@/platform/crashReporter';
@@ -22,8 +20,8 @@ export function Providers() {
   useEffect(() => {
     crashReporter.log('App mounted.');
     let cancelled = false;
-    const remote = fetchRemoteConfig().finally(prefetchFirstScreen);
-    Promise.allSettled([remote, loadAppFonts()]).then(() => {
+    // Started when the code loaded (index.ts); the remote-configuration outcome does not matter.
+    takeLoadBeforeMount().then(() => {
       if (!cancelled) setReady(true);
     });
     return () => {
