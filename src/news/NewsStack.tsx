@@ -3,7 +3,7 @@
  * opens on the section tabs and holds the article, search and web-fallback screens.
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppContext } from '@/core/AppContext';
@@ -14,12 +14,27 @@ import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { WordlePlaceholder } from '@/news/placeholders';
+import { useFirstFeedShown } from '@/news/section/firstFeed';
 import { Icon } from '@/platform/icons';
 
 // The article reader and the web-view screens load when first opened.
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
 const Search = lazyScreen(() => import('@/news/search/Search').then((m) => m.Search));
 const NotFoundScreen = lazyScreen(() => import('@/news/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
+
+// How long after the first feed is painted the article reader's code is fetched: after the
+// neighbouring feeds have drawn, before a reader is likely to tap a teaser.
+const READER_PRELOAD_DELAY_MS = 300;
+
+/** Loads the article reader's code once the first feed is up, so that the first tap does not wait for it. */
+function usePreloadedReader() {
+  const firstFeedShown = useFirstFeedShown();
+  useEffect(() => {
+    if (!firstFeedShown) return undefined;
+    const timer = setTimeout(() => void DetailScreen.preload(), READER_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [firstFeedShown]);
+}
 
 const Root = createNativeStackNavigator<NieuwsParamList>();
 const Stack = createNativeStackNavigator<NewsStackParamList>();
@@ -52,6 +67,7 @@ const swipeBack: NativeStackNavigationOptions = { fullScreenGestureEnabled: true
 export function NewsStack() {
   const { isDarkMode, headerTintColor } = useTheme();
   const { tabBarVisible, setTabBarVisible } = useAppContext();
+  usePreloadedReader();
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
