@@ -46,6 +46,24 @@ export const ThemeContext = createContext<ThemeContextValue>({
 
 export const useTheme = () => useContext(ThemeContext);
 
+/** The part of the theme that only changes with the scheme or the window. */
+export type ThemeLook = Pick<ThemeContextValue, 'isDarkMode' | 'screenWidth' | 'screenHeight' | 'maxScreenWidth' | 'screenOrientation'>;
+
+export const ThemeLookContext = createContext<ThemeLook>({
+  isDarkMode: false,
+  screenWidth: 0,
+  screenHeight: 0,
+  maxScreenWidth: 0,
+  screenOrientation: 'PORTRAIT',
+});
+
+/**
+ * The scheme and window part of the theme, for what is drawn many times over (feed rows). The
+ * status-bar and header tints change while an article opens and scrolls; readers of the whole
+ * theme are drawn again each time, and every row of every feed behind the article with them.
+ */
+export const useThemeLook = () => useContext(ThemeLookContext);
+
 function windowSize() {
   const { width, height } = Dimensions.get('window');
   return { width, height: height + deviceInfo.statusBarHeight };
@@ -109,5 +127,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     [isDarkMode, systemLightDark, setSystemLightDark, customDark, setCustomDark, headerTintColor, setHeaderTintColor, statusBarColor, size, maxScreenWidth, screenOrientation],
   );
 
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  const look = useMemo<ThemeLook>(
+    () => ({ isDarkMode, screenWidth: size.width, screenHeight: size.height, maxScreenWidth, screenOrientation }),
+    [isDarkMode, size, maxScreenWidth, screenOrientation],
+  );
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <ThemeLookContext.Provider value={look}>{children}</ThemeLookContext.Provider>
+    </ThemeContext.Provider>
+  );
 }

@@ -5,7 +5,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { cardWidth, dateLine, LARGE_PICTURE_RATIO, pictureUrlFor, type AnkeilerVariant } from '@/news/ankeilerRules';
 
 const AD_GREEN = 'green';
@@ -55,7 +55,7 @@ export function Ankeiler({
   section,
   isAd = false,
 }: AnkeilerProps) {
-  const { isDarkMode, maxScreenWidth } = useTheme();
+  const { isDarkMode, maxScreenWidth } = useThemeLook();
   const large = variant === 'large';
   const width = cardWidth(windowWidth, maxScreenWidth);
   const textColor = isDarkMode ? BrandColors.white : BrandColors.darker;

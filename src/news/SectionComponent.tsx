@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/brand/brand';
 import { getSection } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
@@ -19,7 +19,7 @@ export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamLis
 
 /** The screen of one section tab: its feed from the cache, refetched whenever the tab comes back. */
 export function SectionComponent({ navigation, route }: SectionComponentProps) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeLook();
   const section = route.params?.section ?? FRONT_PAGE;
   const { data, refetch } = useQuery({
     queryKey: queryKeys.section(section),

@@ -10,7 +10,7 @@ import { BrandColors } from '@/core/brand/brand';
 import { useEvolok } from '@/core/EvolokContext';
 import { readRemoteBoolean } from '@/core/remoteValues';
 import { useStorage } from '@/core/storage';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { acceptedBannerSizes, bannerTargeting, brandAdUnitPath, shouldShowBanner, type AdPageType } from '@/news/ads/adRules';
 import { analytics } from '@/platform/analytics';
 import { BannerAd, type AdLoadError, type LoadedBannerSize } from '@/platform/ads';
@@ -36,7 +36,7 @@ const noop = () => {};
 
 export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
   const { showWebViews, debugMode } = useAppContext();
-  const { isDarkMode, maxScreenWidth } = useTheme();
+  const { isDarkMode, maxScreenWidth } = useThemeLook();
   const { evolokId } = useEvolok();
   const [storedShowAds] = useStorage('showAds', true);
 

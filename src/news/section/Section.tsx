@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
 import type { FeedItem } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { feedItemKey, feedItemPool } from '@/news/section/feedRules';
 import { getSectionListItem } from '@/news/section/getSectionListItem';
 import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
@@ -46,7 +46,7 @@ function useScrollToTopOnTabPress(navigation: NavigationProp<ParamListBase>, lis
 
 /** The feed list of sections, search results and local news. */
 export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction, onLoad }: SectionProps) {
-  const { isDarkMode, screenWidth, maxScreenWidth } = useTheme();
+  const { isDarkMode, screenWidth, maxScreenWidth } = useThemeLook();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlashListRef<FeedItem>>(null);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 
 /** The latest-news group starts its first card right under its title. */
 const TIGHT_TITLE = 'Laatste nieuws';
@@ -13,7 +13,7 @@ export interface SectionHeaderProps {
 
 /** The title of a feed group. */
 export const SectionHeader = memo(function SectionHeader({ item }: SectionHeaderProps) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeLook();
   return (
     <Text
       testID="section-header"

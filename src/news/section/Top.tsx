@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandConfig, BrandStyle } from '@/core/brand/brand';
 import { readHubConfig } from '@/core/remoteValues';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { isOpenableHubUrl } from '@/news/section/feedRules';
 import { analytics } from '@/platform/analytics';
 import { Icon } from '@/platform/icons';
@@ -13,7 +13,7 @@ const TEXT_INSET = 96;
 
 /** The front page's hub button (by default the word game), configured remotely. */
 export function Top() {
-  const { screenWidth } = useTheme();
+  const { screenWidth } = useThemeLook();
   const top = readHubConfig().top;
   if (!top) return null;
   const { url, title, icon } = top;

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { VideoItem } from '@/core/content/types';
-import { ThemeContext } from '@/core/ThemeContext';
+import { ThemeLookContext } from '@/core/ThemeContext';
 import { HighlightVideoGroup } from '@/news/video/HighlightVideoGroup';
 
 // The real carousel draws under jest but never snaps (no gestures, no animation frames). This one
@@ -38,8 +38,8 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 
 function WithTheme({ maxScreenWidth, children }: { maxScreenWidth: number; children: ReactNode }) {
-  const base = useContext(ThemeContext);
-  return <ThemeContext.Provider value={{ ...base, maxScreenWidth }}>{children}</ThemeContext.Provider>;
+  const base = useContext(ThemeLookContext);
+  return <ThemeLookContext.Provider value={{ ...base, maxScreenWidth }}>{children}</ThemeLookContext.Provider>;
 }
 
 const videos: VideoItem[] = [

@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BrandColors } from '@/core/brand/brand';
 import type { VideoItem as VideoEntry } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { Video } from '@/news/video/Video';
 import { Icon } from '@/platform/icons';
 
@@ -25,7 +25,7 @@ export interface VideoItemProps {
 }
 
 export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemProps) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeLook();
   const arrowColor = isDarkMode ? BrandColors.white : ARROW_LIGHT;
   const showBack = currentIndex > 0;
   const showForward = currentIndex < videos.length - 1;
@@ -59,7 +59,7 @@ export interface HighlightVideoGroupProps {
 }
 
 export function HighlightVideoGroup({ videos }: HighlightVideoGroupProps) {
-  const { maxScreenWidth } = useTheme();
+  const { maxScreenWidth } = useThemeLook();
   const carousel = useRef<CarouselRef>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pageWidth = Math.min(START_WINDOW_WIDTH, maxScreenWidth);

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandConfig } from '@/core/brand/brand';
 import { settings } from '@/core/settings';
-import { useTheme } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/ThemeContext';
 import { PlayIcon } from '@/news/video/PlayIcon';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { fallbackThumbnailUrl, playerPageUrl } from '@/news/video/videoRules';
@@ -20,7 +20,7 @@ export interface VideoProps {
 }
 
 export function Video({ videoId, imageUrl, mainVideo = false }: VideoProps) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeLook();
   // Fixed at first draw: the fallback's time stamp must not change (and refetch) on every render.
   const [thumbnailUrl] = useState(
     () => imageUrl || fallbackThumbnailUrl(videoId, new Date(), { imageHost: settings.videoImageHost, accountId: settings.videoAccountId }),
