@@ -11,10 +11,10 @@ config.cacheVersion = `brand-${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}-${proces
 // platform file to win over the declarations.
 config.resolver.sourceExts = ['tsx', ...config.resolver.sourceExts.filter((ext) => ext !== 'tsx')];
 
-module.exports = config;
-
 // Modules are evaluated when first used rather than all before the first screen: at start-up the
 // web build otherwise runs every export of react-native-web and every service module up front.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+module.exports = config;

@@ -28,8 +28,13 @@ export interface ThemeContextValue {
 
 const noop = () => {};
 
+/** The part of the theme that only changes with the scheme or the window. */
+export type ThemeLook = Pick<ThemeContextValue, 'isDarkMode' | 'screenWidth' | 'screenHeight' | 'maxScreenWidth' | 'screenOrientation'>;
+
+const defaultLook: ThemeLook = { isDarkMode: false, screenWidth: 0, screenHeight: 0, maxScreenWidth: 0, screenOrientation: 'PORTRAIT' };
+
 export const ThemeContext = createContext<ThemeContextValue>({
-  isDarkMode: false,
+  ...defaultLook,
   systemLightDark: true,
   setSystemLightDark: noop,
   customDark: false,
@@ -38,24 +43,11 @@ export const ThemeContext = createContext<ThemeContextValue>({
   setHeaderTintColor: noop,
   statusBarColor: '',
   setStatusBarColor: noop,
-  screenWidth: 0,
-  screenHeight: 0,
-  maxScreenWidth: 0,
-  screenOrientation: 'PORTRAIT',
 });
 
 export const useTheme = () => useContext(ThemeContext);
 
-/** The part of the theme that only changes with the scheme or the window. */
-export type ThemeLook = Pick<ThemeContextValue, 'isDarkMode' | 'screenWidth' | 'screenHeight' | 'maxScreenWidth' | 'screenOrientation'>;
-
-export const ThemeLookContext = createContext<ThemeLook>({
-  isDarkMode: false,
-  screenWidth: 0,
-  screenHeight: 0,
-  maxScreenWidth: 0,
-  screenOrientation: 'PORTRAIT',
-});
+export const ThemeLookContext = createContext<ThemeLook>(defaultLook);
 
 /**
  * The scheme and window part of the theme, for what is drawn many times over (feed rows). The
@@ -108,9 +100,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  const look = useMemo<ThemeLook>(
+    () => ({ isDarkMode, screenWidth: size.width, screenHeight: size.height, maxScreenWidth, screenOrientation }),
+    [isDarkMode, size, maxScreenWidth, screenOrientation],
+  );
+
   const value = useMemo<ThemeContextValue>(
     () => ({
-      isDarkMode,
+      ...look,
       systemLightDark,
       setSystemLightDark,
       customDark,
@@ -119,17 +116,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       setHeaderTintColor,
       statusBarColor,
       setStatusBarColor,
-      screenWidth: size.width,
-      screenHeight: size.height,
-      maxScreenWidth,
-      screenOrientation,
     }),
-    [isDarkMode, systemLightDark, setSystemLightDark, customDark, setCustomDark, headerTintColor, setHeaderTintColor, statusBarColor, size, maxScreenWidth, screenOrientation],
-  );
-
-  const look = useMemo<ThemeLook>(
-    () => ({ isDarkMode, screenWidth: size.width, screenHeight: size.height, maxScreenWidth, screenOrientation }),
-    [isDarkMode, size, maxScreenWidth, screenOrientation],
+    [look, systemLightDark, setSystemLightDark, customDark, setCustomDark, headerTintColor, setHeaderTintColor, statusBarColor],
   );
 
   return (
