@@ -1,9 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 module.exports = defineConfig([
   expoConfig,
+  // Formatting is Prettier's (.prettierrc.json); lint reports any drift from it.
+  prettierRecommended,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'e2e/artifacts/*', 'test-results/*'],
   },
