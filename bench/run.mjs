@@ -42,12 +42,13 @@ const { values: options } = parseArgs({
 });
 const RUNS = Math.max(1, Number(options.runs) || 7);
 const BRAND = options.brand;
-const LONG_ARTICLE_URL = 'https://vrel-nieuws.example/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html';
+const LONG_ARTICLE_URL =
+  'https://vrel-nieuws.example/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html';
 const TARGETS = { coldVsFramework: 1.5, coldVsStatic: 3, warmVsStatic: 2, initialJsVsFramework: 1.3 };
 
 const started = Date.now();
-const log = (message) => console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${message}`);
-
+const log = (message) =>
+  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${message}`);
 
 async function serve(distDir) {
   const server = await createDevServer({ distDir, brand: BRAND });
@@ -61,19 +62,45 @@ async function getJson(url) {
   return response.json();
 }
 
-const isTeaser = (item) => item && typeof item === 'object' && typeof item.title === 'string' && typeof item.link === 'string';
+const isTeaser = (item) =>
+  item && typeof item === 'object' && typeof item.title === 'string' && typeof item.link === 'string';
 
 /** The teasers of a section reply in feed order (video carousels carry no headlines). */
 function teasersOf(reply) {
-  return (reply.content ?? []).filter((group) => group.type !== 'HighlightVideoGroup' && group.hideMobile !== true).flatMap((group) => (group.content ?? []).filter(isTeaser));
+  return (reply.content ?? [])
+    .filter((group) => group.type !== 'HighlightVideoGroup' && group.hideMobile !== true)
+    .flatMap((group) => (group.content ?? []).filter(isTeaser));
 }
 
-const TEASER_FIELDS = ['id', 'title', 'link', 'relativeUrl', 'url', 'author', 'date', 'publishedDate', 'section', 'homeSection', 'leadtext', 'leadtext_raw', 'premium', 'relatedImages', 'imageUrl', 'imagePhotographer', 'subtitle'];
+const TEASER_FIELDS = [
+  'id',
+  'title',
+  'link',
+  'relativeUrl',
+  'url',
+  'author',
+  'date',
+  'publishedDate',
+  'section',
+  'homeSection',
+  'leadtext',
+  'leadtext_raw',
+  'premium',
+  'relatedImages',
+  'imageUrl',
+  'imagePhotographer',
+  'subtitle',
+];
 
 /** The front page with the long article's teaser on top (and nowhere else). */
 function frontPageWith(front, article) {
-  const teaser = Object.fromEntries(TEASER_FIELDS.filter((field) => article[field] !== undefined).map((field) => [field, article[field]]));
-  const groups = front.content.map((group) => ({ ...group, content: (group.content ?? []).filter((item) => item?.id !== article.id) }));
+  const teaser = Object.fromEntries(
+    TEASER_FIELDS.filter((field) => article[field] !== undefined).map((field) => [field, article[field]]),
+  );
+  const groups = front.content.map((group) => ({
+    ...group,
+    content: (group.content ?? []).filter((item) => item?.id !== article.id),
+  }));
   groups[0] = { ...groups[0], content: [teaser, ...groups[0].content] };
   return { content: groups };
 }
@@ -96,8 +123,14 @@ const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
 
 async function main() {
   log(`runs per figure: ${RUNS}; brand ${BRAND}`);
-  const app = options.dist ? { distDir: path.resolve(options.dist), built: false } : appBuild(root, BRAND, { reuse: options['reuse-build'] });
-  log(app.built ? `app built in ${app.seconds.toFixed(0)} s` : `measuring the build in ${path.relative(root, app.distDir)}`);
+  const app = options.dist
+    ? { distDir: path.resolve(options.dist), built: false }
+    : appBuild(root, BRAND, { reuse: options['reuse-build'] });
+  log(
+    app.built
+      ? `app built in ${app.seconds.toFixed(0)} s`
+      : `measuring the build in ${path.relative(root, app.distDir)}`,
+  );
 
   const appServer = await serve(app.distDir);
   const controls = devserverControls(appServer.origin);
@@ -105,24 +138,44 @@ async function main() {
   const front = await getJson(`${contentBase}/?theme=teaser_app`);
   const archive = await getJson(`${contentBase}/archief?theme=teaser_app`);
   const articleReply = await getJson(`${contentBase}${new URL(LONG_ARTICLE_URL).pathname}?theme=teaser_app`);
-  const headlines = teasersOf(front).slice(0, 20).map((t) => t.title);
+  const headlines = teasersOf(front)
+    .slice(0, 20)
+    .map((t) => t.title);
   const archiveTeasers = teasersOf(archive);
   const article = articleReply.content;
 
   const staticDir = mkdtempSync(path.join(os.tmpdir(), 'bench-static-floor-'));
-  await writeStaticFloor(staticDir, { root, headlines, longFeedHeadlines: archiveTeasers.map((t) => t.title), article });
+  await writeStaticFloor(staticDir, {
+    root,
+    headlines,
+    longFeedHeadlines: archiveTeasers.map((t) => t.title),
+    article,
+  });
   const staticServer = await serve(staticDir);
 
   const framework = frameworkFloorBuild(root, headlines);
-  log(framework.built ? `framework floor built in ${framework.seconds.toFixed(0)} s` : 'reusing the framework floor build');
+  log(
+    framework.built
+      ? `framework floor built in ${framework.seconds.toFixed(0)} s`
+      : 'reusing the framework floor build',
+  );
   const frameworkServer = await serve(framework.outDir);
 
-  const mapped = await attempt('source-mapped build', async () => sourceMappedBuild(root, BRAND, { reuse: options['reuse-build'] }));
+  const mapped = await attempt('source-mapped build', async () =>
+    sourceMappedBuild(root, BRAND, { reuse: options['reuse-build'] }),
+  );
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const targets = {
     app: { url: `${appServer.origin}/` },
@@ -198,7 +251,10 @@ async function main() {
   // 6. Cache persistence through the app's own persister.
   const persistence = await attempt('cache persistence', async () => {
     await controls.reset();
-    const result = await cachePersistence(browser, targets.app, { runs: RUNS, articleLinks: archiveTeasers.slice(0, 200).map((t) => t.link) });
+    const result = await cachePersistence(browser, targets.app, {
+      runs: RUNS,
+      articleLinks: archiveTeasers.slice(0, 200).map((t) => t.link),
+    });
     if (!result.measured) return result;
     const reference = await referenceWrite(browser, targets.static, { value: result.persistedValue, runs: RUNS });
     const { persistedValue, ...rest } = result;
@@ -212,7 +268,9 @@ async function main() {
   const appScripts = buildScripts(app.distDir);
   const frameworkScripts = buildScripts(framework.outDir);
   const initialBytes = (runs) => median((runs ?? []).map((list) => list.reduce((sum, s) => sum + s.encodedBytes, 0)));
-  const initialJs = cold.error ? null : { app: initialBytes(cold.scripts.app), framework: initialBytes(cold.scripts.framework) };
+  const initialJs = cold.error
+    ? null
+    : { app: initialBytes(cold.scripts.app), framework: initialBytes(cold.scripts.framework) };
   // Module sizes over the bundles loaded before the first headline (matched by their hashed
   // names, which the source-mapped export shares), else over the whole build.
   let modules = mapped;
@@ -223,7 +281,9 @@ async function main() {
     const initial = bundles.filter((b) => initialNames.has(path.basename(b.file)));
     const matched = initialNames.size > 0 && initial.length === initialNames.size;
     modules = moduleSizes(matched ? initial : bundles, root);
-    modulesScope = matched ? `the ${initial.length} script${initial.length === 1 ? '' : 's'} loaded before the first headline` : 'the whole build (initial scripts not matched to the source-mapped export)';
+    modulesScope = matched
+      ? `the ${initial.length} script${initial.length === 1 ? '' : 's'} loaded before the first headline`
+      : 'the whole build (initial scripts not matched to the source-mapped export)';
   }
 
   // The table.
@@ -243,8 +303,18 @@ async function main() {
   const cold4 = msRatios(4);
   if (cold.error) rows.push({ Figure: 'Cold start', App: `error: ${cold.error}` });
   else {
-    rows.push({ Figure: 'Cold start → first headline (no throttling)', App: fmtMs(cold1.app), 'Static floor': fmtMs(cold1.static), '× static': fmtRatio(cold1.vsStatic), 'Framework floor': fmtMs(cold1.framework), '× framework': fmtRatio(cold1.vsFramework) });
-    const coldVerdicts = [verdict(cold4.vsFramework, TARGETS.coldVsFramework), verdict(cold4.vsStatic, TARGETS.coldVsStatic)];
+    rows.push({
+      Figure: 'Cold start → first headline (no throttling)',
+      App: fmtMs(cold1.app),
+      'Static floor': fmtMs(cold1.static),
+      '× static': fmtRatio(cold1.vsStatic),
+      'Framework floor': fmtMs(cold1.framework),
+      '× framework': fmtRatio(cold1.vsFramework),
+    });
+    const coldVerdicts = [
+      verdict(cold4.vsFramework, TARGETS.coldVsFramework),
+      verdict(cold4.vsStatic, TARGETS.coldVsStatic),
+    ];
     rows.push({
       Figure: 'Cold start → first headline (4x CPU)',
       App: fmtMs(cold4.app),
@@ -301,8 +371,22 @@ async function main() {
   else {
     const m = (list, key) => median(list.map((s) => s[key]));
     scrollFigures = {
-      app: { longTasks: m(scroll.app, 'longTasks'), longTaskMs: m(scroll.app, 'longTaskMs'), longestTaskMs: m(scroll.app, 'longestTaskMs'), framesDropped: m(scroll.app, 'framesDropped'), frames: m(scroll.app, 'frames'), maxTeaser: m(scroll.app, 'maxTeaser'), durationMs: m(scroll.app, 'durationMs') },
-      floor: { longTasks: m(scroll.floor, 'longTasks'), longTaskMs: m(scroll.floor, 'longTaskMs'), framesDropped: m(scroll.floor, 'framesDropped'), frames: m(scroll.floor, 'frames'), durationMs: m(scroll.floor, 'durationMs') },
+      app: {
+        longTasks: m(scroll.app, 'longTasks'),
+        longTaskMs: m(scroll.app, 'longTaskMs'),
+        longestTaskMs: m(scroll.app, 'longestTaskMs'),
+        framesDropped: m(scroll.app, 'framesDropped'),
+        frames: m(scroll.app, 'frames'),
+        maxTeaser: m(scroll.app, 'maxTeaser'),
+        durationMs: m(scroll.app, 'durationMs'),
+      },
+      floor: {
+        longTasks: m(scroll.floor, 'longTasks'),
+        longTaskMs: m(scroll.floor, 'longTaskMs'),
+        framesDropped: m(scroll.floor, 'framesDropped'),
+        frames: m(scroll.floor, 'frames'),
+        durationMs: m(scroll.floor, 'durationMs'),
+      },
       reachedEnd: scroll.app.every((s) => s.reachedEnd),
       longTaskRunsOverLimit: scroll.app.filter((s) => s.longTasks > 0).length,
     };
@@ -313,13 +397,18 @@ async function main() {
       App: `${fmtCount(a.longTasks)} (${fmtMs(a.longTaskMs)} total, longest ${fmtMs(a.longestTaskMs)})`,
       'Static floor': `${fmtCount(f.longTasks)} (${fmtMs(f.longTaskMs)})`,
       Target: 'none',
-      Verdict: scrollFigures.longTaskRunsOverLimit === 0 ? 'met' : `MISSED (${scrollFigures.longTaskRunsOverLimit}/${scroll.app.length} runs)`,
+      Verdict:
+        scrollFigures.longTaskRunsOverLimit === 0
+          ? 'met'
+          : `MISSED (${scrollFigures.longTaskRunsOverLimit}/${scroll.app.length} runs)`,
     });
     rows.push({
       Figure: 'Feed scroll: frames dropped (> 25 ms)',
       App: `${fmtCount(a.framesDropped)} of ${fmtCount(a.frames)}`,
       'Static floor': `${fmtCount(f.framesDropped)} of ${fmtCount(f.frames)}`,
-      '× static': fmtRatio(a.frames && f.frames && f.framesDropped > 0 ? a.framesDropped / a.frames / (f.framesDropped / f.frames) : null),
+      '× static': fmtRatio(
+        a.frames && f.frames && f.framesDropped > 0 ? a.framesDropped / a.frames / (f.framesDropped / f.frames) : null,
+      ),
     });
   }
   let articleFigures = null;
@@ -328,7 +417,10 @@ async function main() {
     articleFigures = {
       app: median(longArticle.app.map((s) => s.ms)),
       static: median(longArticle.floor.map((s) => s.ms)),
-      vsStatic: pairedRatio(longArticle.app.map((s) => s.ms), longArticle.floor.map((s) => s.ms)),
+      vsStatic: pairedRatio(
+        longArticle.app.map((s) => s.ms),
+        longArticle.floor.map((s) => s.ms),
+      ),
       appElements: median(longArticle.app.map((s) => s.elements)),
       staticElements: median(longArticle.floor.map((s) => s.elements)),
     };
@@ -372,16 +464,27 @@ async function main() {
   const lines = [];
   lines.push('');
   lines.push(`Benchmark of the ${BRAND} web build — ${new Date().toISOString()} — median of ${RUNS} runs per figure`);
-  lines.push(`Chromium ${chromiumVersion} headless, viewport ${390}x${844}; times are ratios to floors measured in this run.`);
+  lines.push(
+    `Chromium ${chromiumVersion} headless, viewport ${390}x${844}; times are ratios to floors measured in this run.`,
+  );
   lines.push('');
   lines.push(table(rows));
   lines.push('');
-  if (cold.texts) lines.push(`First headline seen: app "${cold.texts.app}", static "${cold.texts.static}", framework "${cold.texts.framework}"`);
+  if (cold.texts)
+    lines.push(
+      `First headline seen: app "${cold.texts.app}", static "${cold.texts.static}", framework "${cold.texts.framework}"`,
+    );
   if (cold.samples) {
-    const floorsRatio = (throttle) => fmtRatio(pairedRatio(cold.samples[throttle].framework, cold.samples[throttle].static));
-    lines.push(`For scale: the framework floor itself starts in ${floorsRatio(1)} (no throttling) and ${floorsRatio(4)} (4x CPU) the static floor's time.`);
+    const floorsRatio = (throttle) =>
+      fmtRatio(pairedRatio(cold.samples[throttle].framework, cold.samples[throttle].static));
+    lines.push(
+      `For scale: the framework floor itself starts in ${floorsRatio(1)} (no throttling) and ${floorsRatio(4)} (4x CPU) the static floor's time.`,
+    );
   }
-  if (warmFigures) lines.push(`Warm start for scale: the framework floor's reload takes ${fmtRatio(pairedRatio(warm.samples.framework, warm.samples.static))} the static floor's.`);
+  if (warmFigures)
+    lines.push(
+      `Warm start for scale: the framework floor's reload takes ${fmtRatio(pairedRatio(warm.samples.framework, warm.samples.static))} the static floor's.`,
+    );
   if (cold.timelines) {
     for (const throttle of [1, 4]) {
       const t = (key) => median(cold.timelines[throttle].map((entry) => entry[key]));
@@ -394,9 +497,14 @@ async function main() {
     }
   }
   if (warm.persistedChars !== undefined) {
-    lines.push(`Warm start: persisted cache before the reload ${fmtKb(warm.persistedChars)} of text; headline before the late content answered in ${warm.fromCache}/${warm.samples.app.length} runs.`);
+    lines.push(
+      `Warm start: persisted cache before the reload ${fmtKb(warm.persistedChars)} of text; headline before the late content answered in ${warm.fromCache}/${warm.samples.app.length} runs.`,
+    );
   }
-  if (scrollFigures) lines.push(`Feed scroll: reached teaser ${fmtCount(scrollFigures.app.maxTeaser)} in ${fmtMs(scrollFigures.app.durationMs)} (end reached in every run: ${scrollFigures.reachedEnd ? 'yes' : 'no'}).`);
+  if (scrollFigures)
+    lines.push(
+      `Feed scroll: reached teaser ${fmtCount(scrollFigures.app.maxTeaser)} in ${fmtMs(scrollFigures.app.durationMs)} (end reached in every run: ${scrollFigures.reachedEnd ? 'yes' : 'no'}).`,
+    );
   if (persistFigures) {
     lines.push(
       "Cache persistence: the app's own query client (found in the React tree) and persister; write = serialise + store of the persisted entry; " +
@@ -405,7 +513,9 @@ async function main() {
   }
   if (!modules.error) {
     lines.push('');
-    lines.push(`Largest modules of ${modulesScope} (source map of a --source-maps export, ${fmtKb(modules.totalChars)} minified):`);
+    lines.push(
+      `Largest modules of ${modulesScope} (source map of a --source-maps export, ${fmtKb(modules.totalChars)} minified):`,
+    );
     lines.push(moduleTable(modules.modules));
     lines.push('');
     lines.push('Largest packages:');
@@ -423,23 +533,56 @@ async function main() {
     chromium: chromiumVersion,
     targets: TARGETS,
     figures: {
-      coldStart: cold.error ? cold : { noThrottling: cold1, cpu4x: cold4, samples: cold.samples, firstHeadline: cold.texts, appTimelines: cold.timelines },
+      coldStart: cold.error
+        ? cold
+        : {
+            noThrottling: cold1,
+            cpu4x: cold4,
+            samples: cold.samples,
+            firstHeadline: cold.texts,
+            appTimelines: cold.timelines,
+          },
       warmStart: warm.error ? warm : { ...warmFigures, samples: warm.samples, persistedChars: warm.persistedChars },
-      initialJs: { appGzipBytes: initialJs?.app ?? null, frameworkGzipBytes: initialJs?.framework ?? null, ratio: jsRatio, appScriptsBeforeHeadline: cold.scripts?.app?.[0] ?? null },
-      buildJs: { app: appScripts, framework: frameworkScripts, appTotalGzipBytes: appTotalGzip, frameworkTotalGzipBytes: frameworkTotalGzip },
-      modules: modules.error ? modules : { scope: modulesScope, totalMinifiedBytes: modules.totalChars, top: modules.modules.slice(0, 25), packages: modules.packages.slice(0, 25) },
+      initialJs: {
+        appGzipBytes: initialJs?.app ?? null,
+        frameworkGzipBytes: initialJs?.framework ?? null,
+        ratio: jsRatio,
+        appScriptsBeforeHeadline: cold.scripts?.app?.[0] ?? null,
+      },
+      buildJs: {
+        app: appScripts,
+        framework: frameworkScripts,
+        appTotalGzipBytes: appTotalGzip,
+        frameworkTotalGzipBytes: frameworkTotalGzip,
+      },
+      modules: modules.error
+        ? modules
+        : {
+            scope: modulesScope,
+            totalMinifiedBytes: modules.totalChars,
+            top: modules.modules.slice(0, 25),
+            packages: modules.packages.slice(0, 25),
+          },
       feedScroll: scroll.error ? scroll : { ...scrollFigures, samples: scroll },
       longArticle: longArticle.error ? longArticle : { ...articleFigures, samples: longArticle },
-      cachePersistence: persistence.error || !persistence.measured ? persistence : { ...persistFigures, samples: persistence },
+      cachePersistence:
+        persistence.error || !persistence.measured ? persistence : { ...persistFigures, samples: persistence },
     },
     verdicts: {
       coldStartVsFramework4x: verdict(cold4?.vsFramework, TARGETS.coldVsFramework),
       coldStartVsStatic4x: verdict(cold4?.vsStatic, TARGETS.coldVsStatic),
       warmStartVsStatic: verdict(warmFigures?.vsStatic, TARGETS.warmVsStatic),
       initialJsVsFramework: verdict(jsRatio, TARGETS.initialJsVsFramework),
-      noLongTaskWhileScrolling: scrollFigures ? (scrollFigures.longTaskRunsOverLimit === 0 ? 'met' : 'MISSED') : 'not measured',
+      noLongTaskWhileScrolling: scrollFigures
+        ? scrollFigures.longTaskRunsOverLimit === 0
+          ? 'met'
+          : 'MISSED'
+        : 'not measured',
     },
-    builds: { app: path.relative(root, app.distDir), framework: { dir: path.relative(root, framework.outDir), versions: framework.versions } },
+    builds: {
+      app: path.relative(root, app.distDir),
+      framework: { dir: path.relative(root, framework.outDir), versions: framework.versions },
+    },
   };
   const resultsDir = path.join(root, 'bench/results');
   mkdirSync(resultsDir, { recursive: true });

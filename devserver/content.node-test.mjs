@@ -6,9 +6,31 @@ import { after, before, describe, test } from 'node:test';
 
 import { createDevServer } from './server.mjs';
 
-const KEPT = ['TopStoriesGroup', 'SectionWideGroup', 'RecentGroup', 'OpinionsGroup', 'HighlightVideoGroup', 'SectionGroup', 'ListGroup', 'HighlightGroup'];
+const KEPT = [
+  'TopStoriesGroup',
+  'SectionWideGroup',
+  'RecentGroup',
+  'OpinionsGroup',
+  'HighlightVideoGroup',
+  'SectionGroup',
+  'ListGroup',
+  'HighlightGroup',
+];
 const SOCIAL = ['facebook', 'instagram', 'twitter', 'youtube', 'tiktok-embed'];
-const OTHER_WEB = ['google', 'maps', 'datawrapper', 'issuu', 'knightlab', 'flickrembed', 'flourish-embed', 'infogram', 'cartodb', 'genial.ly', 'createIframe', 'rhetoric'];
+const OTHER_WEB = [
+  'google',
+  'maps',
+  'datawrapper',
+  'issuu',
+  'knightlab',
+  'flickrembed',
+  'flourish-embed',
+  'infogram',
+  'cartodb',
+  'genial.ly',
+  'createIframe',
+  'rhetoric',
+];
 
 let dev;
 let origin;
@@ -27,14 +49,18 @@ async function get(path) {
 const json = async (path) => (await get(path)).json();
 const section = (brand, slug) => json(`/vandrel/${brand}/${slug}?theme=teaser_app`);
 const kept = (groups) => groups.filter((g) => KEPT.includes(g.type) && g.content.length > 0 && g.hideMobile !== true);
-const teasersOf = (groups) => kept(groups).filter((g) => g.type !== 'HighlightVideoGroup').flatMap((g) => g.content);
+const teasersOf = (groups) =>
+  kept(groups)
+    .filter((g) => g.type !== 'HighlightVideoGroup')
+    .flatMap((g) => g.content);
 
 /** Which renderer the app would pick for an embed, by its markers, in the app's order. */
 function embedKind(code) {
   if (SOCIAL.some((m) => code.includes(m))) return 'social';
   if (OTHER_WEB.some((m) => code.includes(m))) return 'web';
   if (code.includes('art19')) return 'podcast';
-  if (code.includes('tickaroo') && code.includes('tik4.js')) return /liveblogId=["'][^"']+/.test(code) ? 'liveblog' : 'unknown';
+  if (code.includes('tickaroo') && code.includes('tik4.js'))
+    return /liveblogId=["'][^"']+/.test(code) ? 'liveblog' : 'unknown';
   if (code.includes('<iframe') && /src=["'][^"']+["']/.test(code)) return 'iframe';
   if (code.includes('panel')) {
     const head = /<h3[^>\n]*class='panel-title'>([^\n]*?)<\/h3>/.exec(code)?.[1];
@@ -60,7 +86,8 @@ function kindsIn(body, found = new Set()) {
     if (node.typename === 'HTMLCustomEmbed') found.add(`embed:${embedKind(node.code)}`);
     if (node.typename === 'HTMLRelation') {
       if (node.relation.follow) found.add('img:follow');
-      if (node.type === 'img' && !node.relation.caption && node.relation.fields?.caption) found.add('img:fieldsCaption');
+      if (node.type === 'img' && !node.relation.caption && node.relation.fields?.caption)
+        found.add('img:fieldsCaption');
       if (node.type === 'Story') found.add(`story:${/-\d+\.html$/.test(node.relation.link) ? 'article' : 'other'}`);
     }
     if (node.typename === 'HTMLElement' && node.attributes.some((a) => a.key === 'align')) found.add('attr:align');
@@ -88,13 +115,16 @@ describe('menu', () => {
   }
 
   test('brands name their sections differently', async () => {
-    const labels = await Promise.all(['vrel', 'hov'].map(async (b) => (await json(`/vandrel/${b}/_/menu-main`)).map((e) => e.url).join()));
+    const labels = await Promise.all(
+      ['vrel', 'hov'].map(async (b) => (await json(`/vandrel/${b}/_/menu-main`)).map((e) => e.url).join()),
+    );
     assert.notEqual(labels[0], labels[1]);
   });
 
   test('a test can replace one reply until the next reset', async () => {
     const path = '/vandrel/vrel/_/menu-main';
-    const control = (route, body) => fetch(`${origin}/__devserver/${route}`, { method: 'POST', body: JSON.stringify(body) });
+    const control = (route, body) =>
+      fetch(`${origin}/__devserver/${route}`, { method: 'POST', body: JSON.stringify(body) });
     await control('content/override', { path, body: [{ label: 'Alleen dit', url: '/' }] });
     assert.deepEqual(await json(`${path}?theme=teaser_app`), [{ label: 'Alleen dit', url: '/' }]);
     await control('reset', {});
@@ -114,16 +144,31 @@ describe('section pages', () => {
   test('the front page holds every kept group type and the groups the app drops', async () => {
     const { content } = await section('vrel', '');
     assert.deepEqual(new Set(kept(content).map((g) => g.type)), new Set(KEPT));
-    assert.ok(content.some((g) => !KEPT.includes(g.type) && g.content.length > 0), 'unknown type');
-    assert.ok(content.some((g) => KEPT.includes(g.type) && g.content.length === 0), 'empty group');
-    assert.ok(content.some((g) => KEPT.includes(g.type) && g.hideMobile === true && g.content.length > 0), 'hidden group');
+    assert.ok(
+      content.some((g) => !KEPT.includes(g.type) && g.content.length > 0),
+      'unknown type',
+    );
+    assert.ok(
+      content.some((g) => KEPT.includes(g.type) && g.content.length === 0),
+      'empty group',
+    );
+    assert.ok(
+      content.some((g) => KEPT.includes(g.type) && g.hideMobile === true && g.content.length > 0),
+      'hidden group',
+    );
     const videos = content.find((g) => g.type === 'HighlightVideoGroup').content;
     assert.ok(videos.every((v) => v.sourceId && v.title));
-    assert.ok(videos.some((v) => !v.imageUrl), 'a video without thumbnail');
+    assert.ok(
+      videos.some((v) => !v.imageUrl),
+      'a video without thumbnail',
+    );
   });
 
   test('local editions answer with and without the double slash', async () => {
-    for (const path of ['/vandrel/vrel//zeeland/oude-haven?theme=teaser_app', '/vandrel/vrel/gelderland/veldhoven-aan-zee?theme=teaser_app']) {
+    for (const path of [
+      '/vandrel/vrel//zeeland/oude-haven?theme=teaser_app',
+      '/vandrel/vrel/gelderland/veldhoven-aan-zee?theme=teaser_app',
+    ]) {
       const teasers = teasersOf((await json(path)).content);
       assert.ok(teasers.length >= 3, path);
     }
@@ -170,7 +215,9 @@ describe('articles', () => {
   });
 
   test('a push link with its tracking query finds the article', async () => {
-    const article = await json('/vandrel/vrel/regio/brand-in-oude-haven-onder-controle-10234.html?utm_source=push&utm_medium=notification&theme=teaser_app');
+    const article = await json(
+      '/vandrel/vrel/regio/brand-in-oude-haven-onder-controle-10234.html?utm_source=push&utm_medium=notification&theme=teaser_app',
+    );
     assert.equal(article.content.id, 10234);
   });
 
@@ -187,21 +234,63 @@ describe('articles', () => {
     const found = new Set();
     for (const { content } of articles) kindsIn(content.body, found);
     const expected = [
-      'HTMLElement:p', 'HTMLElement:h2', 'HTMLElement:br', 'HTMLElement:table', 'HTMLElement:tr', 'HTMLElement:strong',
-      'HTMLElement:em', 'HTMLElement:u', 'HTMLElement:s', 'HTMLElement:b', 'HTMLElement:i', 'HTMLElement:strike',
-      'HTMLTextNode', 'HTMLLink', 'HTMLRelation:img', 'HTMLRelation:Story', 'HTMLRelation:Bbvideo', 'Story_insertbox',
-      'img:follow', 'img:fieldsCaption', 'story:article', 'attr:align', 'text:blank',
-      'embed:social', 'embed:web', 'embed:podcast', 'embed:liveblog', 'embed:iframe', 'embed:panel', 'embed:leesook',
-      'embed:arena', 'embed:video', 'embed:unknown',
+      'HTMLElement:p',
+      'HTMLElement:h2',
+      'HTMLElement:br',
+      'HTMLElement:table',
+      'HTMLElement:tr',
+      'HTMLElement:strong',
+      'HTMLElement:em',
+      'HTMLElement:u',
+      'HTMLElement:s',
+      'HTMLElement:b',
+      'HTMLElement:i',
+      'HTMLElement:strike',
+      'HTMLTextNode',
+      'HTMLLink',
+      'HTMLRelation:img',
+      'HTMLRelation:Story',
+      'HTMLRelation:Bbvideo',
+      'Story_insertbox',
+      'img:follow',
+      'img:fieldsCaption',
+      'story:article',
+      'attr:align',
+      'text:blank',
+      'embed:social',
+      'embed:web',
+      'embed:podcast',
+      'embed:liveblog',
+      'embed:iframe',
+      'embed:panel',
+      'embed:leesook',
+      'embed:arena',
+      'embed:video',
+      'embed:unknown',
     ];
-    assert.deepEqual(expected.filter((kind) => !found.has(kind)), []);
+    assert.deepEqual(
+      expected.filter((kind) => !found.has(kind)),
+      [],
+    );
     assert.ok(found.has('Story_tagline'), 'an element kind the app skips');
 
     const bodies = articles.map((a) => a.content.body);
-    assert.ok(bodies.some((b) => b.length === 15 && b.every((e) => e.type === 'p')), 'fifteen paragraphs');
-    assert.ok(bodies.some((b) => b[4]?.type === 'h2' && b.slice(0, 4).every((e) => e.type === 'p')), 'heading fifth');
-    assert.ok(bodies.some((b) => b.length === 60), 'long article');
-    assert.ok(bodies.flat().every((e) => e.typename !== 'Ad'), 'ad markers are the app\'s');
+    assert.ok(
+      bodies.some((b) => b.length === 15 && b.every((e) => e.type === 'p')),
+      'fifteen paragraphs',
+    );
+    assert.ok(
+      bodies.some((b) => b[4]?.type === 'h2' && b.slice(0, 4).every((e) => e.type === 'p')),
+      'heading fifth',
+    );
+    assert.ok(
+      bodies.some((b) => b.length === 60),
+      'long article',
+    );
+    assert.ok(
+      bodies.flat().every((e) => e.typename !== 'Ad'),
+      "ad markers are the app's",
+    );
   });
 
   test('article fields the reader reads', async () => {
@@ -212,16 +301,23 @@ describe('articles', () => {
     assert.ok(contents.some((c) => c.premium === true));
     assert.ok(contents.some((c) => c.relatedStories?.length));
     assert.ok(contents.some((c) => c.authors.length === 2));
-    assert.ok(contents.some((c) => !c.imageUrl && c.relatedImages?.[0]?.href), 'picture only in relatedImages');
+    assert.ok(
+      contents.some((c) => !c.imageUrl && c.relatedImages?.[0]?.href),
+      'picture only in relatedImages',
+    );
     assert.ok(contents.every((c) => /[+]01:00$/.test(c.published)));
     assert.ok(contents.some((c) => c.date.endsWith('Z')));
-    const vacancyGroups = articles.flatMap((a) => a.additional.main).filter((g) => g.type === 'PrentorArticleFooterGroup');
+    const vacancyGroups = articles
+      .flatMap((a) => a.additional.main)
+      .filter((g) => g.type === 'PrentorArticleFooterGroup');
     assert.ok(vacancyGroups.length > 0);
     for (const group of vacancyGroups) {
       assert.equal(group.content.length, 3);
       for (const v of group.content) assert.ok(v.url.startsWith('/') && v.image && v.title && v.subtitle && v.location);
     }
-    assert.ok(articles.some((a) => a.additional.main.filter((g) => g.type === 'PrentorArticleFooterGroup').length === 2));
+    assert.ok(
+      articles.some((a) => a.additional.main.filter((g) => g.type === 'PrentorArticleFooterGroup').length === 2),
+    );
   });
 });
 
@@ -234,12 +330,17 @@ describe('search and look-up', () => {
     const byLead = await json(`/vandrel/vrel/search/?theme=teaser_app&q=${encodeURIComponent('rookmelder stal')}`);
     assert.deepEqual(ids(byLead.results), [10202]);
     for (const q of ['', 'zomer klavet', 'sport & uitslagen #1']) {
-      assert.deepEqual(await json(`/vandrel/vrel/search/?theme=teaser_app&q=${encodeURIComponent(q)}`), { results: [] });
+      assert.deepEqual(await json(`/vandrel/vrel/search/?theme=teaser_app&q=${encodeURIComponent(q)}`), {
+        results: [],
+      });
     }
   });
 
   test('look-up keeps the asked order and skips unknown ids', async () => {
-    assert.deepEqual(ids(await json('/vandrel/vrel/_/recommendations?ids=10239,999999,10234,20005')), [10239, 10234, 20005]);
+    assert.deepEqual(
+      ids(await json('/vandrel/vrel/_/recommendations?ids=10239,999999,10234,20005')),
+      [10239, 10234, 20005],
+    );
     assert.deepEqual(await json('/vandrel/vrel/_/recommendations?ids='), []);
   });
 });

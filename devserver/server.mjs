@@ -201,7 +201,9 @@ export async function createDevServer(options = {}) {
     const bodyText = await readBody(req);
     if (url.pathname.startsWith('/__devserver/')) return controls(req, res, url, bodyText);
 
-    const service = services.find((s) => s.prefixes.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`)));
+    const service = services.find((s) =>
+      s.prefixes.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`)),
+    );
     if (!service) return serveStatic(req, res, url.pathname);
 
     const entry = {
@@ -226,7 +228,8 @@ export async function createDevServer(options = {}) {
       }
       if (!fault.passThrough) {
         if (fault.body === undefined) return sendText(res, fault.status, '');
-        if (typeof fault.body === 'string') return sendText(res, fault.status, fault.body, fault.contentType ?? 'text/html; charset=utf-8');
+        if (typeof fault.body === 'string')
+          return sendText(res, fault.status, fault.body, fault.contentType ?? 'text/html; charset=utf-8');
         return sendJson(res, fault.status, fault.body);
       }
     }

@@ -34,17 +34,37 @@ test.describe('article reader', () => {
     }
     await page.screenshot({ path: screenshotPath('article-body') });
     const ads = await waitForRequests(devserver, 'ads', (r) =>
-      r.some((x) => (x.body as { customTargeting?: { page_type?: string } } | undefined)?.customTargeting?.page_type === 'detail'),
+      r.some(
+        (x) =>
+          (x.body as { customTargeting?: { page_type?: string } } | undefined)?.customTargeting?.page_type === 'detail',
+      ),
     );
-    const targeting = ads.map((x) => (x.body as { customTargeting?: Record<string, unknown> } | undefined)?.customTargeting).find((t) => t?.page_type === 'detail')!;
+    const targeting = ads
+      .map((x) => (x.body as { customTargeting?: Record<string, unknown> } | undefined)?.customTargeting)
+      .find((t) => t?.page_type === 'detail')!;
     expect(targeting).toMatchObject({ slot: 'd1', page_type: 'detail', logged_in: 'false', article_id: '10245' });
   });
 
-  test('the event pipeline gets the article view, the session start, the page view, then polls every 4 s', async ({ openApp, page, devserver }) => {
+  test('the event pipeline gets the article view, the session start, the page view, then polls every 4 s', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp({ path: `/article?url=${encodeURIComponent(LONG)}` });
     await expect(detail(page).getByTestId('article-title')).toBeVisible();
-    const requests = await waitForRequests(devserver, 'pipeline', (r) => r.filter((x) => x.query.a === 'p').length >= 3, 16_000);
-    const kinds = requests.map((r) => (r.path === '/pipeline/app/events' ? String(r.query.event_name) : r.query.a === 'p' ? `poll:${r.query.t}` : 'session'));
+    const requests = await waitForRequests(
+      devserver,
+      'pipeline',
+      (r) => r.filter((x) => x.query.a === 'p').length >= 3,
+      16_000,
+    );
+    const kinds = requests.map((r) =>
+      r.path === '/pipeline/app/events'
+        ? String(r.query.event_name)
+        : r.query.a === 'p'
+          ? `poll:${r.query.t}`
+          : 'session',
+    );
     // The three sends of an article view start in this order without waiting for each other, so
     // they may arrive in any order; the polls follow.
     expect([...kinds.slice(0, 3)].sort()).toEqual(['itemDetailView', 'pageview', 'session']);
@@ -62,8 +82,13 @@ test.describe('article reader', () => {
     await save.click();
     await expect(save).toHaveAttribute('aria-label', 'Verwijderen uit bewaarde artikelen');
     await page.reload();
-    await expect(detail(page).getByTestId('action-bookmark')).toHaveAttribute('aria-label', 'Verwijderen uit bewaarde artikelen');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('mmkv.default\\bookmarks') ?? '[]') as { id: number }[]);
+    await expect(detail(page).getByTestId('action-bookmark')).toHaveAttribute(
+      'aria-label',
+      'Verwijderen uit bewaarde artikelen',
+    );
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('mmkv.default\\bookmarks') ?? '[]') as { id: number }[],
+    );
     expect(stored.map((b) => b.id)).toEqual([10245]);
     await detail(page).getByTestId('action-share').click();
     await expect(page.getByText('Link gekopieerd')).toBeVisible();
@@ -94,15 +119,27 @@ test.describe('links, push and search', () => {
     await page.screenshot({ path: screenshotPath('notfound-website') });
   });
 
-  test('a push with only an articleId, opened while the app runs, ends on the article and counts as a push click', async ({ openApp, page, devserver }) => {
+  test('a push with only an articleId, opened while the app runs, ends on the article and counts as a push click', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp({ storage: { startOnNewsTab: true } });
     await expect(front(page)).toBeVisible();
-    await waitForRequests(devserver, 'push', (r) => r.some((x) => x.path.endsWith('/stream')) || r.some((x) => x.path.endsWith('/register')));
+    await waitForRequests(
+      devserver,
+      'push',
+      (r) => r.some((x) => x.path.endsWith('/stream')) || r.some((x) => x.path.endsWith('/register')),
+    );
     await page.waitForTimeout(500);
     await devserver.control('push/send', { data: { articleId: '10234' }, tap: true });
     await expect(detail(page).getByTestId('article-title')).toHaveText('Brand in Oude Haven onder controle');
-    const events = await waitForRequests(devserver, 'pipeline', (r) => r.some((x) => x.query.event_name === 'promotionClick'));
-    const click = events.find((x) => x.query.event_name === 'promotionClick')!.body as { promotionData: { name: string }[] };
+    const events = await waitForRequests(devserver, 'pipeline', (r) =>
+      r.some((x) => x.query.event_name === 'promotionClick'),
+    );
+    const click = events.find((x) => x.query.event_name === 'promotionClick')!.body as {
+      promotionData: { name: string }[];
+    };
     expect(click.promotionData[0]!.name).toBe('/detail/10234');
   });
 
@@ -122,7 +159,10 @@ test.describe('links, push and search', () => {
 });
 
 test.describe('read aloud and the mini player', () => {
-  test('read aloud plays the article audio; the mini player shows it and keeps the position', async ({ openApp, page }) => {
+  test('read aloud plays the article audio; the mini player shows it and keeps the position', async ({
+    openApp,
+    page,
+  }) => {
     const url = `${DOMAIN}/regio/brand-in-oude-haven-onder-controle-10234.html`;
     await openApp({ path: `/article?url=${encodeURIComponent(url)}` });
     await detail(page).getByTestId('action-read-aloud').click();
@@ -131,7 +171,11 @@ test.describe('read aloud and the mini player', () => {
     await expect(player).toContainText('Brand in Oude Haven onder controle');
     // Progress reports store the position (whole seconds) under the episode title.
     await expect
-      .poll(() => page.evaluate(() => Number(localStorage.getItem('mmkv.default\\Brand in Oude Haven onder controle') ?? 0)), { timeout: 10_000 })
+      .poll(
+        () =>
+          page.evaluate(() => Number(localStorage.getItem('mmkv.default\\Brand in Oude Haven onder controle') ?? 0)),
+        { timeout: 10_000 },
+      )
       .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('mini-player') });

@@ -8,7 +8,10 @@ interface Client {
 }
 
 interface Identity {
-  requestSignIn(email: string, password: string): Promise<{ code?: string; guid?: string; mainSession?: { sessionId: string } }>;
+  requestSignIn(
+    email: string,
+    password: string,
+  ): Promise<{ code?: string; guid?: string; mainSession?: { sessionId: string } }>;
   requestProfile(guid: string): Promise<{ name: string; value: string }[]>;
   requestSignOut(sessionId: string): Promise<string>;
 }
@@ -35,7 +38,10 @@ test.describe('content service client against devserver', () => {
     const sport = await page.evaluate(() => globalThis.__newsApp!.contentClient.getSection('sportvoetbal'));
     expect(sport.length).toBeGreaterThan(0);
 
-    const teaser = front.find((item) => typeof (item as { link?: string }).link === 'string') as { link: string; title: string };
+    const teaser = front.find((item) => typeof (item as { link?: string }).link === 'string') as {
+      link: string;
+      title: string;
+    };
     const article = await page.evaluate((link) => globalThis.__newsApp!.contentClient.getArticle(link), teaser.link);
     expect(article.id).toBeDefined();
     expect(Array.isArray(article.body)).toBe(true);
@@ -49,7 +55,9 @@ test.describe('content service client against devserver', () => {
     expect(paths).toContain('/vandrel/vrel/?theme=teaser_app');
     const search = requests.find((r) => r.path === '/vandrel/vrel/search/');
     expect(search?.query).toEqual({ theme: 'teaser_app', q: 'brand & #1' });
-    const analytics = (await devserver.requests('analytics')).map((r) => r.body as { name: string; params: Record<string, string> });
+    const analytics = (await devserver.requests('analytics')).map(
+      (r) => r.body as { name: string; params: Record<string, string> },
+    );
     expect(analytics.find((e) => e.name === 'search')?.params.search_term).toBe('brand & #1');
   });
 
@@ -75,7 +83,11 @@ test.describe('content service client against devserver', () => {
   });
 });
 
-test('the identity stand-in answers the app client: refusal, sign-in, profile, sign-out', async ({ openApp, page, devserver }) => {
+test('the identity stand-in answers the app client: refusal, sign-in, profile, sign-out', async ({
+  openApp,
+  page,
+  devserver,
+}) => {
   await openApp();
   await page.waitForFunction(() => globalThis.__newsApp !== undefined);
   const result = await page.evaluate(async () => {
@@ -92,6 +104,14 @@ test('the identity stand-in answers the app client: refusal, sign-in, profile, s
   expect(result.first).toBe('signedOut');
   expect(result.again).toBe('alreadyGone');
   const signIn = (await devserver.requests('identity')).find((r) => r.method === 'POST');
-  expect(Object.keys(signIn!.body as object)).toEqual(['realmName', 'authenticationSchemeName', 'ipAddress', 'rememberMe', 'device', 'identifiers', 'validators']);
+  expect(Object.keys(signIn!.body as object)).toEqual([
+    'realmName',
+    'authenticationSchemeName',
+    'ipAddress',
+    'rememberMe',
+    'device',
+    'identifiers',
+    'validators',
+  ]);
   expect(signIn!.headers.authorization).toMatch(/^Evolok evolok\.api\.service=/);
 });

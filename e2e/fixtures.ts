@@ -13,7 +13,18 @@ export interface DevServerHandle {
   requests(service?: string): Promise<RecordedRequest[]>;
   reset(): Promise<void>;
   setRemoteConfig(values: Record<string, unknown>, brand?: string): Promise<void>;
-  fail(service: string, fault: { status?: number; body?: unknown; contentType?: string; delayMs?: number; times?: number; drop?: boolean; passThrough?: boolean }): Promise<void>;
+  fail(
+    service: string,
+    fault: {
+      status?: number;
+      body?: unknown;
+      contentType?: string;
+      delayMs?: number;
+      times?: number;
+      drop?: boolean;
+      passThrough?: boolean;
+    },
+  ): Promise<void>;
   clearFaults(service?: string): Promise<void>;
   control(route: string, body?: unknown, method?: string): Promise<unknown>;
 }
@@ -50,7 +61,13 @@ export async function seedStorage(page: Page, values: Record<string, unknown>, r
   );
 }
 
-export const ALL_PURPOSES = ['select_personalized_ads', 'improve_products', 'select_personalized_content', 'cookies', 'social_media'];
+export const ALL_PURPOSES = [
+  'select_personalized_ads',
+  'improve_products',
+  'select_personalized_content',
+  'cookies',
+  'social_media',
+];
 
 /** The tab labels in order (icon glyphs removed). */
 export async function tabLabels(page: Page): Promise<string[]> {
@@ -89,7 +106,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     };
     const handle: DevServerHandle = {
       origin,
-      requests: async (service) => (await call(`requests${service ? `?service=${encodeURIComponent(service)}` : ''}`)) as RecordedRequest[],
+      requests: async (service) =>
+        (await call(`requests${service ? `?service=${encodeURIComponent(service)}` : ''}`)) as RecordedRequest[],
       reset: async () => {
         await call('reset', {});
       },
@@ -110,7 +128,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   openApp: async ({ page, devserver }, use) => {
     await use(async (options = {}) => {
       const consent = options.consent === undefined ? { enabled: ALL_PURPOSES, disabled: [] } : options.consent;
-      await seedStorage(page, { onboardingDone: true, ...options.storage }, consent ? { 'consent\\choice': JSON.stringify(consent) } : {});
+      await seedStorage(
+        page,
+        { onboardingDone: true, ...options.storage },
+        consent ? { 'consent\\choice': JSON.stringify(consent) } : {},
+      );
       await page.goto(`${devserver.origin}${options.path ?? '/'}`);
       return page;
     });
@@ -130,7 +152,8 @@ export async function waitForRequests(
   for (;;) {
     const requests = await devserver.requests(service);
     if (predicate(requests)) return requests;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${service} requests: ${JSON.stringify(requests.map((r) => r.path))}`);
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${service} requests: ${JSON.stringify(requests.map((r) => r.path))}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

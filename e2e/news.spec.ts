@@ -33,7 +33,11 @@ test.describe('news tab', () => {
     expect(await tabLabels(page)).toEqual(['Nieuws', 'Uitgelicht', 'Lokaal', 'Podcasts', 'Instellingen']);
   });
 
-  test('the front page carries titles, large and small cards, banner slots, the native ad and the hub button', async ({ openApp, page, devserver }) => {
+  test('the front page carries titles, large and small cards, banner slots, the native ad and the hub button', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp({ storage: { startOnNewsTab: true } });
     const list = page.getByTestId('section-list-voorpagina');
     await expect(list).toBeVisible();
@@ -44,15 +48,24 @@ test.describe('news tab', () => {
     await expect(feed(page).getByTestId('ankeiler-large').first()).toBeVisible();
     await expect(feed(page).getByTestId('ankeiler-small').first()).toBeVisible();
 
-    const ads = await waitForRequests(devserver, 'ads', (r) => r.some((x) => (x.body as { kind?: string } | undefined)?.kind === 'banner'));
+    const ads = await waitForRequests(devserver, 'ads', (r) =>
+      r.some((x) => (x.body as { kind?: string } | undefined)?.kind === 'banner'),
+    );
     const banner = ads.find((x) => (x.body as { kind?: string } | undefined)?.kind === 'banner')!.body as {
       adUnitPath: string;
       customTargeting: Record<string, string>;
     };
     expect(banner.adUnitPath).toMatch(/^\/\d{8}\/vrel$/);
-    expect(banner.customTargeting).toEqual({ slot: 'd4', page_type: 'home', adunit: banner.adUnitPath, logged_in: 'false' });
+    expect(banner.customTargeting).toEqual({
+      slot: 'd4',
+      page_type: 'home',
+      adunit: banner.adUnitPath,
+      logged_in: 'false',
+    });
     expect(Object.keys(banner.customTargeting)).toEqual(['slot', 'page_type', 'adunit', 'logged_in']);
-    const natives = ads.filter((x) => (x.body as { kind?: string } | undefined)?.kind === 'native').map((x) => (x.body as { adUnitPath: string }).adUnitPath);
+    const natives = ads
+      .filter((x) => (x.body as { kind?: string } | undefined)?.kind === 'native')
+      .map((x) => (x.body as { adUnitPath: string }).adUnitPath);
     expect(natives).toContain(`${banner.adUnitPath}/voorpagina`);
   });
 

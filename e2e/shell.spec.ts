@@ -16,7 +16,10 @@ test.describe('start-up and shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\onboardingDone'))).toBe('true');
   });
 
-  test('nothing shows until the remote configuration attempt ends; then brand defaults apply', async ({ page, devserver }) => {
+  test('nothing shows until the remote configuration attempt ends; then brand defaults apply', async ({
+    page,
+    devserver,
+  }) => {
     await devserver.fail('remote-config', { status: 503, delayMs: 2500 });
     await seedStorage(page, { onboardingDone: true });
     await page.goto(devserver.origin);
@@ -35,7 +38,11 @@ test.describe('start-up and shell', () => {
     await expect(page.getByTestId('news-screen')).toBeVisible();
   });
 
-  test('screen views: the first screen is not reported, every change of screen is', async ({ openApp, page, devserver }) => {
+  test('screen views: the first screen is not reported, every change of screen is', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp();
     await expect(page.getByTestId('placeholder-Uitgelicht')).toBeVisible();
     await page.locator(tab('Instellingen')).click();
@@ -45,13 +52,30 @@ test.describe('start-up and shell', () => {
     await page.locator(tab('Nieuws')).click();
     await expect(page.getByTestId('news-screen')).toBeVisible();
 
-    const pageViews = await waitForRequests(devserver, 'pipeline', (r) => r.filter((x) => x.path === '/pipeline/app/events').length >= 2);
+    const pageViews = await waitForRequests(
+      devserver,
+      'pipeline',
+      (r) => r.filter((x) => x.path === '/pipeline/app/events').length >= 2,
+    );
     const paths = pageViews.map((r) => (r.body as { documentPath: string }).documentPath);
     // A section top tab reports its section parameter as the path.
     expect(paths).toEqual(['/instellingen-home', '/voorpagina/']);
     const body = pageViews[0]!.body as Record<string, unknown>;
-    expect(Object.keys(body).slice(0, 6)).toEqual(['event_name', 'eventType', 'eventId', 'isLoggedIn', 'advertisingConsent', 'analyticsConsent']);
-    expect(body).toMatchObject({ event_name: 'pageview', eventType: 'pageview', origin: 'vrel', originType: 'app', isLoggedIn: 0 });
+    expect(Object.keys(body).slice(0, 6)).toEqual([
+      'event_name',
+      'eventType',
+      'eventId',
+      'isLoggedIn',
+      'advertisingConsent',
+      'analyticsConsent',
+    ]);
+    expect(body).toMatchObject({
+      event_name: 'pageview',
+      eventType: 'pageview',
+      origin: 'vrel',
+      originType: 'app',
+      isLoggedIn: 0,
+    });
     expect(pageViews[0]!.query).toMatchObject({ event_name: 'pageview', method: 'beacon' });
 
     const views = (await devserver.requests('analytics'))
@@ -74,7 +98,11 @@ test.describe('start-up and shell', () => {
     await expect(page.getByText('Verbinding met server verbroken')).toHaveCount(0, { timeout: 15_000 });
   });
 
-  test('consent: the notice shows for a returning reader and the choice reaches the events', async ({ openApp, page, devserver }) => {
+  test('consent: the notice shows for a returning reader and the choice reaches the events', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp({ consent: null });
     await expect(page.getByTestId('consent-decline')).toBeVisible();
     await page.waitForTimeout(1000);
@@ -84,8 +112,14 @@ test.describe('start-up and shell', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('mmkv.default\\didomiUserConsentPurposes')))
       .toBe('[]');
     await page.locator(tab('Instellingen')).click();
-    const events = await waitForRequests(devserver, 'pipeline', (r) => r.some((x) => x.path === '/pipeline/app/events'));
-    expect(events[0]!.body).toMatchObject({ advertisingConsent: false, analyticsConsent: false, functionalConsent: false });
+    const events = await waitForRequests(devserver, 'pipeline', (r) =>
+      r.some((x) => x.path === '/pipeline/app/events'),
+    );
+    expect(events[0]!.body).toMatchObject({
+      advertisingConsent: false,
+      analyticsConsent: false,
+      functionalConsent: false,
+    });
     const notices = await devserver.requests('consent');
     expect(notices.some((r) => r.path.startsWith('/consent/notice/'))).toBe(true);
   });
@@ -103,7 +137,11 @@ test.describe('start-up and shell', () => {
 test.describe('hov build', () => {
   test.use({ brand: 'hov' });
 
-  test('shows only Uitgelicht, Nieuws and Instellingen and uses the first brand notice id', async ({ openApp, page, devserver }) => {
+  test('shows only Uitgelicht, Nieuws and Instellingen and uses the first brand notice id', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp();
     await expect(page.locator(tab('Instellingen'))).toBeVisible();
     const labels = await tabLabels(page);

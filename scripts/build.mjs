@@ -37,7 +37,8 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
     const output = quiet ? `\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}` : '';
     throw new Error(`web build for ${brand} failed${output}`);
   }
-  if (!quiet) console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
+  if (!quiet)
+    console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;
 }
 

@@ -59,7 +59,11 @@ export function readIconFonts() {
 function lineBox(font) {
   const { ascender, descender, lineGap } = font.tables.hhea;
   const scale = EM / font.unitsPerEm;
-  return { scale, lineHeight: Math.round((ascender - descender + lineGap) * scale), baseline: (lineGap / 2 + ascender) * scale };
+  return {
+    scale,
+    lineHeight: Math.round((ascender - descender + lineGap) * scale),
+    baseline: (lineGap / 2 + ascender) * scale,
+  };
 }
 
 /**
@@ -138,7 +142,9 @@ export function iconGlyphTable(fonts, names = ICON_NAMES) {
 
 export function renderModule(table) {
   const sets = Object.entries(table).map(([set, { lineHeight, glyphs }]) => {
-    const rows = Object.entries(glyphs).map(([name, { width, d }]) => `      '${name}': { width: ${width}, d: '${d}' },`);
+    const rows = Object.entries(glyphs).map(
+      ([name, { width, d }]) => `      '${name}': { width: ${width}, d: '${d}' },`,
+    );
     return [`  ${set}: {`, `    lineHeight: ${lineHeight},`, '    glyphs: {', ...rows, '    },', '  },'].join('\n');
   });
   return [
@@ -150,7 +156,7 @@ export function renderModule(table) {
     'export interface IconGlyphSet {',
     '  /** The height of a line of text in the font, which a font icon takes. */',
     '  lineHeight: number;',
-    '  /** The glyph\'s advance (the icon\'s width) and its outline as SVG path data. */',
+    "  /** The glyph's advance (the icon's width) and its outline as SVG path data. */",
     '  glyphs: Readonly<Record<string, { width: number; d: string }>>;',
     '}',
     '',

@@ -7,7 +7,10 @@ import path from 'node:path';
 export const FONT_FILE = 'node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf';
 
 const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]);
+  String(text).replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
 
 const STYLE = `
 @font-face { font-family: 'ApercuPro-Regular'; src: url('/fonts/WorkSans_400Regular.ttf') format('truetype'); font-display: block; }
@@ -43,7 +46,10 @@ ${body}
 /** A feed page: one teaser per headline, inside the list the app's front page carries. */
 export function feedPage(headlines) {
   const items = headlines
-    .map((title, index) => `<div class="teaser" data-testid="feed-teaser-${index}"><p class="title">${escapeHtml(title)}</p></div>`)
+    .map(
+      (title, index) =>
+        `<div class="teaser" data-testid="feed-teaser-${index}"><p class="title">${escapeHtml(title)}</p></div>`,
+    )
     .join('\n');
   return page('Voorpagina', `<div class="list" data-testid="section-list-voorpagina">\n${items}\n</div>`);
 }
@@ -62,7 +68,8 @@ function bodyNodeHtml(node) {
       return `<a href="#">${children()}</a>`;
     case 'HTMLRelation': {
       const relation = node.relation ?? {};
-      if (node.type === 'img' && typeof relation.href === 'string') return `<img alt="" src="${escapeHtml(relation.href)}">`;
+      if (node.type === 'img' && typeof relation.href === 'string')
+        return `<img alt="" src="${escapeHtml(relation.href)}">`;
       if (relation.title) return `<span class="embed">${escapeHtml(relation.title)}</span>`;
       return '<span class="embed"></span>';
     }
@@ -85,7 +92,9 @@ function bodyNodeHtml(node) {
 
 /** The article page: header, then each body element in its own box with the app's test id. */
 export function articlePage(content) {
-  const body = (content.body ?? []).map((node, index) => `<div data-testid="body-element-${index}">${bodyNodeHtml(node)}</div>`).join('\n');
+  const body = (content.body ?? [])
+    .map((node, index) => `<div data-testid="body-element-${index}">${bodyNodeHtml(node)}</div>`)
+    .join('\n');
   const picture = content.imageUrl ? `<img alt="" src="${escapeHtml(content.imageUrl)}">` : '';
   return page(
     content.title ?? 'Artikel',

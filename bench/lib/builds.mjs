@@ -3,7 +3,17 @@
 // repository's files (the framework floor is cached by a hash of what goes in).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,7 +32,9 @@ function exportWeb({ cwd, outDir, env }) {
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export failed in ${cwd}:\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}`);
+    throw new Error(
+      `expo export failed in ${cwd}:\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}`,
+    );
   }
 }
 
@@ -54,7 +66,14 @@ function versionOf(root, pkg) {
   return JSON.parse(readFileSync(path.join(root, 'node_modules', pkg, 'package.json'), 'utf8')).version;
 }
 
-export const FLOOR_PACKAGES = ['expo', 'react', 'react-dom', 'react-native-web', '@react-navigation/native', '@react-navigation/bottom-tabs'];
+export const FLOOR_PACKAGES = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native-web',
+  '@react-navigation/native',
+  '@react-navigation/bottom-tabs',
+];
 
 /**
  * The framework floor: bench/floors/framework copied to a temp project whose node_modules is
@@ -84,7 +103,8 @@ export function frameworkFloorBuild(root, headlines) {
     // Older floor builds are of no further use.
     mkdirSync(path.join(root, CACHE_DIR), { recursive: true });
     for (const name of readdirSync(path.join(root, CACHE_DIR))) {
-      if (name.startsWith('framework-floor-')) rmSync(path.join(root, CACHE_DIR, name), { recursive: true, force: true });
+      if (name.startsWith('framework-floor-'))
+        rmSync(path.join(root, CACHE_DIR, name), { recursive: true, force: true });
     }
     cpSync(path.join(projectDir, 'dist'), outDir, { recursive: true });
   } finally {
@@ -114,9 +134,11 @@ export function buildScripts(distDir) {
 
 /** The bundles of a source-mapped build, each with its parsed map. */
 export function mappedBundles(outDir) {
-  return filesUnder(path.join(outDir, '_expo'), (file) => file.endsWith('.js') && existsSync(`${file}.map`)).map((file) => ({
-    file: path.relative(outDir, file),
-    code: readFileSync(file, 'utf8'),
-    map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
-  }));
+  return filesUnder(path.join(outDir, '_expo'), (file) => file.endsWith('.js') && existsSync(`${file}.map`)).map(
+    (file) => ({
+      file: path.relative(outDir, file),
+      code: readFileSync(file, 'utf8'),
+      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+    }),
+  );
 }

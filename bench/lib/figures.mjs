@@ -3,7 +3,13 @@
 import { findQueryClient, installDetectors, installStorageProbe, nextFrame, seedStore } from './pageScripts.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
-export const CONSENT_PURPOSES = ['select_personalized_ads', 'improve_products', 'select_personalized_content', 'cookies', 'social_media'];
+export const CONSENT_PURPOSES = [
+  'select_personalized_ads',
+  'improve_products',
+  'select_personalized_content',
+  'cookies',
+  'social_media',
+];
 export const PERSISTED_KEY = 'mmkv.default\\queryCache';
 const FRAME_MS = 1000 / 60;
 
@@ -48,7 +54,10 @@ async function openPage(browser, url, { throttle = 1, detectors = {}, storagePro
 }
 
 async function waitForHeadline(page, timeout = 60_000) {
-  await page.waitForFunction(() => window.__bench && window.__bench.headlineAt !== null, null, { timeout, polling: 50 });
+  await page.waitForFunction(() => window.__bench && window.__bench.headlineAt !== null, null, {
+    timeout,
+    polling: 50,
+  });
   return page.evaluate(() => ({ at: window.__bench.headlineAt, text: window.__bench.headlineText }));
 }
 
@@ -59,7 +68,11 @@ function scriptsBefore(page, time) {
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
       .filter((entry) => entry.responseEnd <= until);
-    return scripts.map((entry) => ({ url: new URL(entry.name).pathname, encodedBytes: entry.encodedBodySize, decodedBytes: entry.decodedBodySize }));
+    return scripts.map((entry) => ({
+      url: new URL(entry.name).pathname,
+      encodedBytes: entry.encodedBodySize,
+      decodedBytes: entry.decodedBodySize,
+    }));
   }, time);
 }
 
@@ -203,13 +216,18 @@ export async function longArticleApp(browser, target, { title }) {
   try {
     await waitForHeadline(page);
     await sleep(1000);
-    const teaser = page.locator('[data-testid="section-list-voorpagina"] [data-testid^="feed-teaser-"]', { hasText: title }).first();
+    const teaser = page
+      .locator('[data-testid="section-list-voorpagina"] [data-testid^="feed-teaser-"]', { hasText: title })
+      .first();
     await teaser.scrollIntoViewIfNeeded();
     await page.evaluate(() => {
       window.__bench.armedForTap = true;
     });
     await teaser.click();
-    await page.waitForFunction(() => window.__bench.body && window.__bench.body.done, null, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.__bench.body && window.__bench.body.done, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
     const detailShown = await page.getByTestId('detail-screen').first().isVisible();
     return { ...(await lastBodyElement(page)), detailShown };
   } finally {
@@ -221,7 +239,10 @@ export async function longArticleApp(browser, target, { title }) {
 export async function longArticleStatic(browser, target) {
   const { context, page } = await openPage(browser, target.url, { detectors: { bodyWatchFromStart: true } });
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.body && window.__bench.body.done, null, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.__bench && window.__bench.body && window.__bench.body.done, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
     return await lastBodyElement(page);
   } finally {
     await context.close();
@@ -256,7 +277,12 @@ function fillCache({ sectionCount, articleLinks }) {
       });
     }
     window.__benchSectionKeys = sectionKeys;
-    return { sections: sectionKeys.length, distinctFeeds: feeds.length, articles, queries: client.getQueryCache().getAll().length };
+    return {
+      sections: sectionKeys.length,
+      distinctFeeds: feeds.length,
+      articles,
+      queries: client.getQueryCache().getAll().length,
+    };
   })();
 }
 
@@ -264,7 +290,9 @@ function fillCache({ sectionCount, articleLinks }) {
 function changeSection(index) {
   const keys = window.__benchSectionKeys;
   const key = keys[index % keys.length];
-  window.__benchQueryClient.setQueryData(key, (old) => (Array.isArray(old) && old.length > 1 ? [...old.slice(1), old[0]] : old));
+  window.__benchQueryClient.setQueryData(key, (old) =>
+    Array.isArray(old) && old.length > 1 ? [...old.slice(1), old[0]] : old,
+  );
 }
 
 /** In the app page: 100 changes, one every 100 ms; the main-thread time each change's notification took. */
@@ -289,10 +317,15 @@ function burst({ changes, spacingMs }) {
   })();
 }
 
-const writesSince = (page, since) => page.evaluate((from) => window.__benchWrites.filter((w) => w.setItemStart >= from), since);
+const writesSince = (page, since) =>
+  page.evaluate((from) => window.__benchWrites.filter((w) => w.setItemStart >= from), since);
 
 async function waitForWrite(page, since, timeout = 5000) {
-  await page.waitForFunction((from) => window.__benchWrites.some((w) => w.setItemStart >= from && w.end !== null), since, { timeout, polling: 50 });
+  await page.waitForFunction(
+    (from) => window.__benchWrites.some((w) => w.setItemStart >= from && w.end !== null),
+    since,
+    { timeout, polling: 50 },
+  );
   const writes = await writesSince(page, since);
   return writes[writes.length - 1];
 }
@@ -309,7 +342,12 @@ export async function cachePersistence(browser, target, { runs, articleLinks }) 
     const reachable = await page.evaluate(findQueryClient);
     const hasClient = await page.evaluate(() => Boolean(window.__newsApp?.contentClient));
     if (!reachable || !hasClient) {
-      return { measured: false, why: !reachable ? "the app's query client was not found in the React tree" : 'globalThis.__newsApp is missing (production build?)' };
+      return {
+        measured: false,
+        why: !reachable
+          ? "the app's query client was not found in the React tree"
+          : 'globalThis.__newsApp is missing (production build?)',
+      };
     }
     const filledAt = await page.evaluate(() => performance.now());
     const filled = await page.evaluate(fillCache, { sectionCount: 50, articleLinks });
@@ -321,7 +359,12 @@ export async function cachePersistence(browser, target, { runs, articleLinks }) 
       const since = await page.evaluate(() => performance.now());
       await page.evaluate(changeSection, i);
       const write = await waitForWrite(page, since);
-      writes.push({ ms: write.end - write.serialiseStart, setItemMs: write.end - write.setItemStart, chars: write.chars, error: write.error });
+      writes.push({
+        ms: write.end - write.serialiseStart,
+        setItemMs: write.end - write.setItemStart,
+        chars: write.chars,
+        error: write.error,
+      });
       await sleep(1100);
     }
     const value = await page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);

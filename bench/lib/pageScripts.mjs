@@ -161,7 +161,9 @@ export function installDetectors({ bodyWatchFromStart = false } = {}) {
   bench.scrollState = () => {
     const el = bench.scroller;
     let maxTeaser = -1;
-    for (const teaser of document.querySelectorAll('[data-testid="section-list-voorpagina"] [data-testid^="feed-teaser-"]')) {
+    for (const teaser of document.querySelectorAll(
+      '[data-testid="section-list-voorpagina"] [data-testid^="feed-teaser-"]',
+    )) {
       maxTeaser = Math.max(maxTeaser, Number(teaser.getAttribute('data-testid').slice('feed-teaser-'.length)));
     }
     return { top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight, maxTeaser };
@@ -180,14 +182,21 @@ export function installStorageProbe(key) {
   let serialiseStart = null;
   const stringify = JSON.stringify;
   JSON.stringify = function benchStringify(value, ...rest) {
-    if (value && typeof value === 'object' && 'clientState' in value && 'buster' in value) serialiseStart = performance.now();
+    if (value && typeof value === 'object' && 'clientState' in value && 'buster' in value)
+      serialiseStart = performance.now();
     return stringify.call(this, value, ...rest);
   };
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function benchSetItem(name, value) {
     if (name !== key) return setItem.call(this, name, value);
     const start = performance.now();
-    const entry = { serialiseStart: serialiseStart ?? start, setItemStart: start, end: null, chars: String(value).length, error: null };
+    const entry = {
+      serialiseStart: serialiseStart ?? start,
+      setItemStart: start,
+      end: null,
+      chars: String(value).length,
+      error: null,
+    };
     serialiseStart = null;
     writes.push(entry);
     try {

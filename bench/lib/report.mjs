@@ -14,7 +14,9 @@ const COLUMNS = ['Figure', 'App', 'Static floor', '× static', 'Framework floor'
 
 /** Rows are objects keyed by the column names. */
 export function table(rows) {
-  const widths = COLUMNS.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column] ?? '').length)));
+  const widths = COLUMNS.map((column) =>
+    Math.max(column.length, ...rows.map((row) => String(row[column] ?? '').length)),
+  );
   const line = (cells) => `| ${cells.map((cell, i) => pad(cell, widths[i])).join(' | ')} |`;
   return [
     line(COLUMNS),
@@ -24,13 +26,21 @@ export function table(rows) {
 }
 
 export function moduleTable(modules, count = 5) {
-  const rows = modules.slice(0, count).map((m, i) => `${i + 1}. ${m.module} — ${fmtKb(m.minifiedBytes)} minified (${(m.share * 100).toFixed(1)} %), ~${fmtKb(m.gzipAloneBytes)} gzip alone`);
+  const rows = modules
+    .slice(0, count)
+    .map(
+      (m, i) =>
+        `${i + 1}. ${m.module} — ${fmtKb(m.minifiedBytes)} minified (${(m.share * 100).toFixed(1)} %), ~${fmtKb(m.gzipAloneBytes)} gzip alone`,
+    );
   return rows.join('\n');
 }
 
 export function packageTable(packages, count = 8) {
   return packages
     .slice(0, count)
-    .map((p, i) => `${i + 1}. ${p.package} — ${fmtKb(p.minifiedBytes)} minified (${(p.share * 100).toFixed(1)} %, ${p.modules} modules)`)
+    .map(
+      (p, i) =>
+        `${i + 1}. ${p.package} — ${fmtKb(p.minifiedBytes)} minified (${(p.share * 100).toFixed(1)} %, ${p.modules} modules)`,
+    )
     .join('\n');
 }

@@ -98,7 +98,8 @@ export function attributeBundle(code, map) {
     for (let l = runStart; l < runEnd; l += 1) if (codeLines[l].length > 0) lines.push(l);
     const candidates = [];
     for (let s = before + 1; s < (after < 0 ? sources.length : after); s += 1) if (!mapped.has(s)) candidates.push(s);
-    if (lines.length > 0 && candidates.length === lines.length) lines.forEach((l, k) => (lineSource[l] = candidates[k]));
+    if (lines.length > 0 && candidates.length === lines.length)
+      lines.forEach((l, k) => (lineSource[l] = candidates[k]));
     runStart = -1;
   };
   codeLines.forEach((_, lineIndex) => {
@@ -179,7 +180,10 @@ export function moduleSizes(bundles, root) {
     entry.minifiedBytes += m.minifiedBytes;
     packages.set(m.package, entry);
   }
-  const packageList = [...packages.values()].map((p) => ({ ...p, share: totalChars ? p.minifiedBytes / totalChars : 0 }));
+  const packageList = [...packages.values()].map((p) => ({
+    ...p,
+    share: totalChars ? p.minifiedBytes / totalChars : 0,
+  }));
   packageList.sort((a, b) => b.minifiedBytes - a.minifiedBytes);
   return { totalChars, modules: list, packages: packageList };
 }

@@ -49,7 +49,10 @@ test('lines without segments go to the unmapped sources between their neighbours
 
 test('module paths and packages', () => {
   assert.equal(projectRelative('/work/main/src/core/a.ts', '/work/main'), 'src/core/a.ts');
-  assert.equal(projectRelative('../../node_modules/react-dom/index.js', '/work/main'), 'node_modules/react-dom/index.js');
+  assert.equal(
+    projectRelative('../../node_modules/react-dom/index.js', '/work/main'),
+    'node_modules/react-dom/index.js',
+  );
   assert.equal(packageOf('node_modules/@tanstack/query-core/build/x.js'), '@tanstack/query-core');
   assert.equal(packageOf('node_modules/react-native-web/dist/a/node_modules/inner/x.js'), 'inner');
   assert.equal(packageOf('src/news/Section.tsx'), 'src/news');

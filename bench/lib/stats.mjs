@@ -14,7 +14,8 @@ export function median(values) {
 export function pairedRatio(values, floors) {
   const ratios = [];
   for (let i = 0; i < Math.min(values.length, floors.length); i += 1) {
-    if (typeof values[i] === 'number' && typeof floors[i] === 'number' && floors[i] > 0) ratios.push(values[i] / floors[i]);
+    if (typeof values[i] === 'number' && typeof floors[i] === 'number' && floors[i] > 0)
+      ratios.push(values[i] / floors[i]);
   }
   return median(ratios);
 }

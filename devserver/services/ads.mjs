@@ -80,7 +80,9 @@ export function creativeSvg(index, width, height) {
   const rowText = `${name} — ${line}`;
   const rowSize = clamp(Math.min(height * 0.36, (width * 0.92) / (rowText.length * 0.55)), 7, 24);
   const texts = oneRow
-    ? [`<text x="50%" y="50%" font-size="${rowSize.toFixed(1)}" font-weight="700" text-anchor="middle" dominant-baseline="middle" fill="${colors[1]}">${escapeXml(rowText)}</text>`]
+    ? [
+        `<text x="50%" y="50%" font-size="${rowSize.toFixed(1)}" font-weight="700" text-anchor="middle" dominant-baseline="middle" fill="${colors[1]}">${escapeXml(rowText)}</text>`,
+      ]
     : [
         `<text x="50%" y="42%" font-size="${title.toFixed(1)}" font-weight="700" text-anchor="middle" fill="${colors[1]}">${escapeXml(name)}</text>`,
         `<text x="50%" y="62%" font-size="${sub.toFixed(1)}" text-anchor="middle" fill="${colors[1]}">${escapeXml(line)}</text>`,
@@ -90,7 +92,9 @@ export function creativeSvg(index, width, height) {
     `<rect width="${width}" height="${height}" fill="${colors[0]}"/>`,
     `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" fill="none" stroke="${colors[1]}" stroke-width="2"/>`,
     ...texts,
-    oneRow ? '' : `<text x="${width - 6}" y="${height - 6}" font-size="9" text-anchor="end" fill="${colors[1]}" fill-opacity="0.7">Advertentie</text>`,
+    oneRow
+      ? ''
+      : `<text x="${width - 6}" y="${height - 6}" font-size="9" text-anchor="end" fill="${colors[1]}" fill-opacity="0.7">Advertentie</text>`,
     '</svg>',
   ].join('');
 }

@@ -16,7 +16,8 @@ function isEvent(body) {
     body !== null &&
     typeof body.name === 'string' &&
     body.name !== '' &&
-    (body.params === undefined || (typeof body.params === 'object' && body.params !== null && !Array.isArray(body.params)))
+    (body.params === undefined ||
+      (typeof body.params === 'object' && body.params !== null && !Array.isArray(body.params)))
   );
 }
 

@@ -95,7 +95,8 @@ export default {
   // request path instead of the fixtures (without body: serve the fixtures again).
   control(req, res, { route, body, state, sendJson }) {
     if (route !== 'override' || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown content control' });
-    if (typeof body.path !== 'string' || !body.path.startsWith(`${PREFIX}/`)) return sendJson(res, 400, { error: 'path missing' });
+    if (typeof body.path !== 'string' || !body.path.startsWith(`${PREFIX}/`))
+      return sendJson(res, 400, { error: 'path missing' });
     if (body.body === undefined) state.store.delete(overrideKey(body.path));
     else state.store.set(overrideKey(body.path), { status: Number(body.status ?? 200), body: body.body });
     return sendJson(res, 200, { ok: true });

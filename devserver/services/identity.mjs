@@ -108,10 +108,14 @@ export default {
       return req.method === 'POST' ? signIn(req, res, ctx) : sendJson(res, 405, { error: 'method not allowed' });
     }
     if (resource === 'session') {
-      return req.method === 'DELETE' ? signOut(req, res, { ...ctx, sessionId: decoded }) : sendJson(res, 405, { error: 'method not allowed' });
+      return req.method === 'DELETE'
+        ? signOut(req, res, { ...ctx, sessionId: decoded })
+        : sendJson(res, 405, { error: 'method not allowed' });
     }
     if (resource === 'userProfile' && decoded !== undefined) {
-      return req.method === 'GET' ? profile(req, res, { ...ctx, guid: decoded }) : sendJson(res, 405, { error: 'method not allowed' });
+      return req.method === 'GET'
+        ? profile(req, res, { ...ctx, guid: decoded })
+        : sendJson(res, 405, { error: 'method not allowed' });
     }
     return sendJson(res, 404, { error: 'not found' });
   },

@@ -7,7 +7,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export async function loadServices() {
-  const files = (await readdir(here)).filter((f) => f.endsWith('.mjs') && f !== 'index.mjs' && !f.includes('.test.')).sort();
+  const files = (await readdir(here))
+    .filter((f) => f.endsWith('.mjs') && f !== 'index.mjs' && !f.includes('.test.'))
+    .sort();
   const services = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(path.join(here, file)).href);

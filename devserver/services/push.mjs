@@ -40,7 +40,11 @@ export default {
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'stream' && req.method === 'GET') {
-      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
       // Reconnect quickly after a dropped connection, so that tests do not lose messages.
       res.write('retry: 500\n: connected\n\n');
       res.token = url.searchParams.get('token') ?? '';

@@ -19,7 +19,11 @@ export default {
     const [, , brand, tail] = url.pathname.split('/');
     if (!brand) return sendJson(res, 404, { error: 'brand missing' });
     if (tail === 'stream') {
-      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
       res.write(': connected\n\n');
       res.brand = brand;
       streams.add(res);
@@ -36,7 +40,8 @@ export default {
     state.store.set(`remote-config:${brand}`, values);
     if (body.notify !== false) {
       for (const stream of streams) {
-        if (stream.brand === brand) stream.write(`event: update\ndata: ${JSON.stringify({ updatedKeys: Object.keys(values) })}\n\n`);
+        if (stream.brand === brand)
+          stream.write(`event: update\ndata: ${JSON.stringify({ updatedKeys: Object.keys(values) })}\n\n`);
       }
     }
     return sendJson(res, 200, { ok: true, values });

@@ -75,7 +75,12 @@ export default {
     if (player) {
       const videoId = url.searchParams.get('videoId') ?? '';
       if (!videoId) return sendText(res, 400, 'videoId missing');
-      return sendText(res, 200, playerPage(player[1], videoId, url.searchParams.get('autoplay') === 'true'), 'text/html; charset=utf-8');
+      return sendText(
+        res,
+        200,
+        playerPage(player[1], videoId, url.searchParams.get('autoplay') === 'true'),
+        'text/html; charset=utf-8',
+      );
     }
 
     const thumbnail = THUMBNAIL_PATH.exec(url.pathname);

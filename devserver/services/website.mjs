@@ -10,7 +10,10 @@ const PREFIX = '/website';
 const ARTICLE_PATH = /-(\d+)\.html$/;
 const ARTICLES_PER_PAGE = 6;
 /** An article on somebody else's site: the app leaves it in the web view. */
-const OTHER_HOST_ARTICLE = { href: 'https://omroep-zuidwest.example/nieuws/veerpont-weer-in-de-vaart-88231.html', title: 'Veerpont weer in de vaart (Omroep Zuidwest)' };
+const OTHER_HOST_ARTICLE = {
+  href: 'https://omroep-zuidwest.example/nieuws/veerpont-weer-in-de-vaart-88231.html',
+  title: 'Veerpont weer in de vaart (Omroep Zuidwest)',
+};
 const PAGES = [
   { path: 'agenda', title: 'Agenda' },
   { path: 'over-ons', title: 'Over ons' },
@@ -18,12 +21,20 @@ const PAGES = [
 ];
 
 const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]);
+  String(text).replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
 
 function titleOf(sitePath) {
   const last = sitePath.split('/').filter(Boolean).at(-1);
   if (!last) return 'Voorpagina';
-  const words = last.replace(/\.html?$/, '').replace(/-\d+$/, '').split('-').filter(Boolean).join(' ');
+  const words = last
+    .replace(/\.html?$/, '')
+    .replace(/-\d+$/, '')
+    .split('-')
+    .filter(Boolean)
+    .join(' ');
   return words ? words[0].toUpperCase() + words.slice(1) : 'Voorpagina';
 }
 
@@ -37,7 +48,10 @@ function teasersFor(catalog, sitePath) {
 
 function page({ brand, base, title, main }) {
   const sections = Object.values(brand.sections).filter((s) => s.path !== '/podcast');
-  const nav = [`<a href="${base}/">Voorpagina</a>`, ...sections.map((s) => `<a href="${base}${escapeHtml(s.path)}">${escapeHtml(s.label)}</a>`)].join(' ');
+  const nav = [
+    `<a href="${base}/">Voorpagina</a>`,
+    ...sections.map((s) => `<a href="${base}${escapeHtml(s.path)}">${escapeHtml(s.label)}</a>`),
+  ].join(' ');
   return `<!doctype html>
 <html lang="nl">
 <head>
@@ -76,10 +90,13 @@ ${main}
 function listPage({ brand, catalog, base, sitePath }) {
   const title = PAGES.find((p) => p.path === sitePath)?.title ?? titleOf(sitePath);
   const teasers = teasersFor(catalog, sitePath);
-  const items = teasers.map((t) => `<li><a href="https://${brand.domain}${escapeHtml(t.link)}">${escapeHtml(t.title)}</a></li>`);
+  const items = teasers.map(
+    (t) => `<li><a href="https://${brand.domain}${escapeHtml(t.link)}">${escapeHtml(t.title)}</a></li>`,
+  );
   // One article linked below this stand-in itself, as a site-relative link would be.
   const [first] = teasers;
-  if (first) items.push(`<li><a href="${base}${escapeHtml(first.link)}">Ook in de krant: ${escapeHtml(first.title)}</a></li>`);
+  if (first)
+    items.push(`<li><a href="${base}${escapeHtml(first.link)}">Ook in de krant: ${escapeHtml(first.title)}</a></li>`);
   items.push(`<li><a href="${OTHER_HOST_ARTICLE.href}">${escapeHtml(OTHER_HOST_ARTICLE.title)}</a></li>`);
   const main = `<h1>${escapeHtml(title)}</h1>
 <p>Het laatste nieuws uit de regio, elke dag vers.</p>
@@ -111,7 +128,9 @@ export default {
     }
     const catalog = catalogOf(brandKey);
     const base = `${PREFIX}/${brandKey}`;
-    const html = ARTICLE_PATH.test(sitePath) ? articlePage({ brand, catalog, base, sitePath }) : listPage({ brand, catalog, base, sitePath });
+    const html = ARTICLE_PATH.test(sitePath)
+      ? articlePage({ brand, catalog, base, sitePath })
+      : listPage({ brand, catalog, base, sitePath });
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : html);
   },

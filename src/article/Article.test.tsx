@@ -45,7 +45,14 @@ const loaded: ArticleDocument = {
   homeSection: { name: 'Regio' },
   leadtext_raw: 'De gemeente bouwt een nieuwe brug.',
   relatedImages: [{ href: 'https://img.example/LANDSCAPE_768/brug.jpg', photographer: 'Piet Jansen' }],
-  body: [{ typename: 'HTMLElement', type: 'p', attributes: [], children: [{ typename: 'HTMLTextNode', type: 'text', text: 'Eerste alinea.' }] }],
+  body: [
+    {
+      typename: 'HTMLElement',
+      type: 'p',
+      attributes: [],
+      children: [{ typename: 'HTMLTextNode', type: 'text', text: 'Eerste alinea.' }],
+    },
+  ],
 };
 
 describe('Article', () => {
@@ -110,7 +117,12 @@ describe('Article', () => {
     renderArticle({ article: { ...loaded, videos: [{ sourceId: 'vid-1007' }] } }, { showWebViews });
     expect(screen.queryByTestId('article-image')).toBeNull();
     expect(jest.mocked(Video).mock.calls.length > 0).toBe(videoShown);
-    if (videoShown) expect(jest.mocked(Video).mock.calls[0]?.[0]).toEqual({ videoId: 'vid-1007', mainVideo: true, imageUrl: 'https://img.example/LANDSCAPE_768/brug.jpg' });
+    if (videoShown)
+      expect(jest.mocked(Video).mock.calls[0]?.[0]).toEqual({
+        videoId: 'vid-1007',
+        mainVideo: true,
+        imageUrl: 'https://img.example/LANDSCAPE_768/brug.jpg',
+      });
     else expect(screen.getByText('WebViews (Video) uitgeschakeld in Debug-menu')).toBeOnTheScreen();
   });
 

@@ -6,10 +6,25 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { articleDateText, centredColumn, leadFontSize, leadPictureHeight, leadPictureRendition } from '@/article/articleRules';
+import {
+  articleDateText,
+  centredColumn,
+  leadFontSize,
+  leadPictureHeight,
+  leadPictureRendition,
+} from '@/article/articleRules';
 import { Body } from '@/article/body/Body';
 import { useAppContext } from '@/core/AppContext';
 import { BrandStyle, Colors } from '@/core/brand/brand';
@@ -91,7 +106,11 @@ export function Article({ article, loading, refetch }: ArticleProps) {
     >
       {media}
       <View style={[styles.titleBlock, column]}>
-        <Text testID="article-title" selectable style={[styles.title, { fontFamily: BrandStyle.fontPrimary, color: titleColor }]}>
+        <Text
+          testID="article-title"
+          selectable
+          style={[styles.title, { fontFamily: BrandStyle.fontPrimary, color: titleColor }]}
+        >
           {title}
         </Text>
         {showAuthor && (
@@ -104,7 +123,12 @@ export function Article({ article, loading, refetch }: ArticleProps) {
             {date}
           </Text>
           {article?.homeSection?.name ? (
-            <Text style={[styles.section, { fontFamily: BrandStyle.fontSecondary, color: isDarkMode ? Colors.lighter : BrandStyle.primary }]}>
+            <Text
+              style={[
+                styles.section,
+                { fontFamily: BrandStyle.fontSecondary, color: isDarkMode ? Colors.lighter : BrandStyle.primary },
+              ]}
+            >
               {article.homeSection.name}
             </Text>
           ) : null}
@@ -113,14 +137,25 @@ export function Article({ article, loading, refetch }: ArticleProps) {
           <Text
             testID="article-lead"
             selectable
-            style={[styles.lead, { fontFamily: BrandStyle.fontSecondary, fontSize: leadFontSize(fontsize), color: titleColor }]}
+            style={[
+              styles.lead,
+              { fontFamily: BrandStyle.fontSecondary, fontSize: leadFontSize(fontsize), color: titleColor },
+            ]}
           >
             {lead}
           </Text>
         )}
       </View>
       <View style={column}>
-        {article ? <Body article={article} /> : <ArticleListEmptyComponent loading={loading} refetch={refetch} fullHeight={text(params.title) === undefined} />}
+        {article ? (
+          <Body article={article} />
+        ) : (
+          <ArticleListEmptyComponent
+            loading={loading}
+            refetch={refetch}
+            fullHeight={text(params.title) === undefined}
+          />
+        )}
       </View>
       {/* Footer extras, in this order: feedback (article with body and url), job vacancies (one
           carousel per vacancy footer group), related stories, recommendations. */}
@@ -176,8 +211,16 @@ export function ImageView({ imageUrl, photoCredits, windowWidth }: LeadPicturePr
       {loaded && photoCredits !== '' && (
         <>
           {/* Keeps the floating header's icons readable over a light picture. */}
-          <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']} style={styles.topShade} pointerEvents="none" />
-          <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.4)']} style={styles.bottomShade} pointerEvents="none">
+          <LinearGradient
+            colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']}
+            style={styles.topShade}
+            pointerEvents="none"
+          />
+          <LinearGradient
+            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.4)']}
+            style={styles.bottomShade}
+            pointerEvents="none"
+          >
             <Text style={[styles.credit, { fontFamily: BrandStyle.fontPrimary }]}>{photoCredits}</Text>
           </LinearGradient>
         </>
@@ -192,18 +235,32 @@ const SHIMMER_RECT = 400;
 function Shimmer({ width, height, isDarkMode }: { width: number; height: number; isDarkMode: boolean }) {
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const moving = { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHIMMER_RECT, SHIMMER_RECT] }) }] };
-  const shine = isDarkMode ? ['rgba(96,96,96,0)', '#606060', 'rgba(96,96,96,0)'] : ['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)'];
+  const moving = {
+    transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHIMMER_RECT, SHIMMER_RECT] }) }],
+  };
+  const shine = isDarkMode
+    ? ['rgba(96,96,96,0)', '#606060', 'rgba(96,96,96,0)']
+    : ['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)'];
 
   return (
-    <View style={[styles.fill, { width, height, backgroundColor: isDarkMode ? Colors.dark : '#daebf7' }]} pointerEvents="none">
+    <View
+      style={[styles.fill, { width, height, backgroundColor: isDarkMode ? Colors.dark : '#daebf7' }]}
+      pointerEvents="none"
+    >
       <View style={styles.shimmerRect}>
         <Animated.View style={[styles.shimmerRect, moving]}>
-          <LinearGradient colors={shine as [string, string, string]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+          <LinearGradient
+            colors={shine as [string, string, string]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.fill}
+          />
         </Animated.View>
       </View>
     </View>
@@ -237,7 +294,10 @@ export function ArticleListEmptyComponent({ loading, refetch, fullHeight }: Arti
     );
   }
   return (
-    <Pressable onPress={() => void refetch()} style={({ pressed }) => [styles.retryCard, { opacity: pressed ? 0.5 : 1 }]}>
+    <Pressable
+      onPress={() => void refetch()}
+      style={({ pressed }) => [styles.retryCard, { opacity: pressed ? 0.5 : 1 }]}
+    >
       <Text style={styles.retryText}>Geen artikelen gevonden. Klik om opnieuw te proberen</Text>
     </Pressable>
   );
@@ -255,7 +315,16 @@ const styles = StyleSheet.create({
   section: { fontSize: 16 },
   lead: { fontWeight: '500', lineHeight: 28, marginTop: 16, marginBottom: 8 },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 150 },
-  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, minHeight: 50, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
+  bottomShade: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    minHeight: 50,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   credit: { color: '#fff', textAlign: 'right', fontSize: 12 },
   shimmerRect: { width: SHIMMER_RECT, height: SHIMMER_RECT, borderRadius: 2, overflow: 'hidden' },
   loading: { justifyContent: 'center', alignItems: 'center' },

@@ -65,7 +65,12 @@ function TabBarProbe(): ReactElement | null {
 
 function renderDetail(params: DetailRouteParams, queryClient: QueryClient) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      }}
+    >
       <ThemeProvider>
         <QueryClientProvider client={queryClient}>
           <AppProvider>
@@ -105,7 +110,10 @@ describe('DetailScreen', () => {
     expect(screen.queryByTestId('detail-scroll')).toBeNull();
     expect(mockedGetArticle).toHaveBeenCalledWith('/nieuws/nieuwe-brug-over-de-vecht-4521.html?utm_source=app');
     expect(__events).toEqual([
-      { name: 'articleNotFound', params: { articleNotFound_url: '/nieuws/nieuwe-brug-over-de-vecht-4521.html?utm_source=app' } },
+      {
+        name: 'articleNotFound',
+        params: { articleNotFound_url: '/nieuws/nieuwe-brug-over-de-vecht-4521.html?utm_source=app' },
+      },
     ]);
     expect(tabBar.visible).toBe(false);
   });

@@ -21,7 +21,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Article } from '@/article/Article';
 import { createToggleBookmark } from '@/article/bookmarks';
-import { articleRequestUrl, detailContent, headerFadeTables, headerShadeOpacityTable, pushTrackingUrl } from '@/article/detailRules';
+import {
+  articleRequestUrl,
+  detailContent,
+  headerFadeTables,
+  headerShadeOpacityTable,
+  pushTrackingUrl,
+} from '@/article/detailRules';
 import { NotFound } from '@/article/NotFound';
 import { ShareBookmarksHeader, type ShareBookmarksHeaderProps } from '@/article/ShareBookmarksHeader';
 import type { DetailRouteParams } from '@/article/types';
@@ -159,7 +165,10 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     refetch().finally(() => setRefreshing(false));
   }, [refetch]);
 
-  const toggleBookmark = useMemo(() => createToggleBookmark({ article, bookmarks, setBookmarks }), [article, bookmarks, setBookmarks]);
+  const toggleBookmark = useMemo(
+    () => createToggleBookmark({ article, bookmarks, setBookmarks }),
+    [article, bookmarks, setBookmarks],
+  );
 
   const headerTop = deviceInfo.statusBarHeight > 0 ? deviceInfo.statusBarHeight + 12 : insets.top;
 

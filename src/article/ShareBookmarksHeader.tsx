@@ -39,7 +39,8 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
           hitSlop={8}
           style={styles.spaced}
           onPress={() => {
-            if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible: keepPlayerClosed, setSelectedPodcast });
+            if (article)
+              void startReadAloud(article, { selectedPodcast, setPlayerVisible: keepPlayerClosed, setSelectedPodcast });
           }}
         >
           <Icon set="fontawesome" name="headphones" size={ICON_SIZE} color={color} />

@@ -36,7 +36,9 @@ describe('leadPictureRendition', () => {
   });
 
   it('leaves an address without a size token alone', () => {
-    expect(leadPictureRendition('https://img.example/PORTRAIT_720/a.jpg', 1400)).toBe('https://img.example/PORTRAIT_720/a.jpg');
+    expect(leadPictureRendition('https://img.example/PORTRAIT_720/a.jpg', 1400)).toBe(
+      'https://img.example/PORTRAIT_720/a.jpg',
+    );
   });
 });
 
@@ -44,7 +46,12 @@ describe('articleDateText', () => {
   const zone = 'Europe/Amsterdam';
   it.each<[string, unknown, unknown, string]>([
     ['the article date', '2024-03-05T14:07:00+01:00', undefined, '5 maart 2024 om 14:07'],
-    ['the article date before the route date', '2024-03-05T14:07:00+01:00', '2023-01-01T10:00:00Z', '5 maart 2024 om 14:07'],
+    [
+      'the article date before the route date',
+      '2024-03-05T14:07:00+01:00',
+      '2023-01-01T10:00:00Z',
+      '5 maart 2024 om 14:07',
+    ],
     ['the route date while the article has none', undefined, '2024-07-21T22:05:00Z', '22 juli 2024 om 00:05'],
     ['the route date for an empty article date', '', '2024-07-21T22:05:00Z', '22 juli 2024 om 00:05'],
     ['nothing without a source', undefined, undefined, ''],
@@ -90,7 +97,12 @@ describe('renderedBodyElements', () => {
       {},
       { typename: 'Story_insertbox', insertbox_head: 'Kader', insertbox_text: [] },
     ];
-    expect(renderedBodyElements(body).map((element) => element.typename)).toEqual(['HTMLElement', 'Ad', 'HTMLCustomEmbed', 'Story_insertbox']);
+    expect(renderedBodyElements(body).map((element) => element.typename)).toEqual([
+      'HTMLElement',
+      'Ad',
+      'HTMLCustomEmbed',
+      'Story_insertbox',
+    ]);
     expect(renderedBodyElements(undefined)).toEqual([]);
   });
 });

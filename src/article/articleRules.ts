@@ -69,7 +69,9 @@ export const RENDERED_BODY_KINDS: readonly string[] = ['HTMLElement', 'HTMLCusto
 
 /** The body elements that have a renderer, in order. */
 export function renderedBodyElements(body: readonly BodyElement[] | undefined): BodyElement[] {
-  return (body ?? []).filter((element) => typeof element.typename === 'string' && RENDERED_BODY_KINDS.includes(element.typename));
+  return (body ?? []).filter(
+    (element) => typeof element.typename === 'string' && RENDERED_BODY_KINDS.includes(element.typename),
+  );
 }
 
 /**

@@ -48,7 +48,10 @@ describe('bookmark list', () => {
 
   it('counts another article with the same title as saved, and removes the stored one', () => {
     press(brug);
-    const sameTitle = article('Nieuwe brug over de Vecht', { id: 7777, url: 'https://vrel.nl/regio/andere-brug-7777.html' });
+    const sameTitle = article('Nieuwe brug over de Vecht', {
+      id: 7777,
+      url: 'https://vrel.nl/regio/andere-brug-7777.html',
+    });
     expect(isBookmarked(sameTitle, readBookmarks())).toBe(true);
     press(sameTitle);
     expect(getStored('bookmarks')).toEqual([]);
@@ -56,8 +59,16 @@ describe('bookmark list', () => {
 
   it('keeps both saves when two toggles were made from the same stale list', () => {
     const staleList = readBookmarks();
-    const saveBrug = createToggleBookmark({ article: brug, bookmarks: staleList, setBookmarks: (next) => setStored('bookmarks', next) });
-    const saveMarkt = createToggleBookmark({ article: markt, bookmarks: staleList, setBookmarks: (next) => setStored('bookmarks', next) });
+    const saveBrug = createToggleBookmark({
+      article: brug,
+      bookmarks: staleList,
+      setBookmarks: (next) => setStored('bookmarks', next),
+    });
+    const saveMarkt = createToggleBookmark({
+      article: markt,
+      bookmarks: staleList,
+      setBookmarks: (next) => setStored('bookmarks', next),
+    });
     saveBrug();
     saveMarkt();
     expect(storedTitles()).toEqual([markt.title, brug.title]);
@@ -72,7 +83,10 @@ describe('bookmark list', () => {
     ['missing', undefined],
     ['empty', ''],
   ])('never matches or saves an article whose title is %s', (_case, title) => {
-    setStored('bookmarks', [{ id: 3, url: 'https://vrel.nl/x-3.html' }, { id: 4, title: '' }]);
+    setStored('bookmarks', [
+      { id: 3, url: 'https://vrel.nl/x-3.html' },
+      { id: 4, title: '' },
+    ]);
     const untitled = article(title);
     expect(isBookmarked(untitled, readBookmarks())).toBe(false);
     press(untitled);
@@ -98,7 +112,9 @@ describe('bookmark list', () => {
 describe('share text', () => {
   it('uses the article address, or the brand domain with its link', () => {
     expect(getUrl(brug)).toBe(brug.url);
-    expect(getUrl({ title: 'Zonder adres', link: '/nieuws/zonder-adres-12.html' })).toBe(`${site}/nieuws/zonder-adres-12.html`);
+    expect(getUrl({ title: 'Zonder adres', link: '/nieuws/zonder-adres-12.html' })).toBe(
+      `${site}/nieuws/zonder-adres-12.html`,
+    );
     expect(getUrl({ title: 'Leeg adres', url: '', link: '/nieuws/leeg-13.html' })).toBe(`${site}/nieuws/leeg-13.html`);
   });
 

@@ -1,6 +1,13 @@
 import { Animated } from 'react-native';
 
-import { articleRequestUrl, detailContent, headerFadeTables, headerShadeOpacityTable, pushTrackingUrl, queryValues } from '@/article/detailRules';
+import {
+  articleRequestUrl,
+  detailContent,
+  headerFadeTables,
+  headerShadeOpacityTable,
+  pushTrackingUrl,
+  queryValues,
+} from '@/article/detailRules';
 import type { ArticleDocument } from '@/core/content/types';
 
 const found = { id: 4521, title: 'Nieuwe brug over de Vecht', body: [] } as ArticleDocument;

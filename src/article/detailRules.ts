@@ -88,7 +88,10 @@ export function transparentOf(colour: string): string {
 }
 
 /** White icons over a transparent header at the top; the icons reach their colour at 100, the background at 200. */
-export function headerFadeTables({ background, tint }: HeaderPalette): { background: InterpolationTable; tint: InterpolationTable } {
+export function headerFadeTables({ background, tint }: HeaderPalette): {
+  background: InterpolationTable;
+  tint: InterpolationTable;
+} {
   return {
     background: { inputRange: [0, 200], outputRange: [transparentOf(background), background], extrapolate: 'clamp' },
     tint: { inputRange: [0, 100], outputRange: ['rgba(255, 255, 255, 1)', tint], extrapolate: 'clamp' },

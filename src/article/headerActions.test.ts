@@ -30,7 +30,11 @@ describe('onShare', () => {
     expect(__events).toEqual([
       {
         name: 'shareArticle',
-        params: { shareArticle_article_id: '4521', shareArticle_title: article.title, shareArticle_activityType: 'com.whatsapp' },
+        params: {
+          shareArticle_article_id: '4521',
+          shareArticle_title: article.title,
+          shareArticle_activityType: 'com.whatsapp',
+        },
       },
     ]);
   });
@@ -61,8 +65,12 @@ describe('startReadAloud', () => {
     const app = context();
     await startReadAloud(article, app, 400);
     expect(app.setPlayerVisible).toHaveBeenCalledWith(true);
-    expect(app.setSelectedPodcast).toHaveBeenCalledWith(expect.objectContaining({ url: article.tts.tts_mp3, artwork: '?width=800' }));
-    expect(__events).toEqual([{ name: 'newsDetailTts', params: { newsdetailtts_url: shareUrl, newsdetailtts_title: article.title } }]);
+    expect(app.setSelectedPodcast).toHaveBeenCalledWith(
+      expect.objectContaining({ url: article.tts.tts_mp3, artwork: '?width=800' }),
+    );
+    expect(__events).toEqual([
+      { name: 'newsDetailTts', params: { newsdetailtts_url: shareUrl, newsdetailtts_title: article.title } },
+    ]);
     expect(__calls.map((call) => call.method)).toEqual(['reset', 'add', 'play']);
     expect(__calls[1]?.args[0]).toEqual(app.setSelectedPodcast.mock.calls[0][0]);
   });

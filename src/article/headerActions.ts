@@ -13,7 +13,8 @@ const windowWidthAtStart = Dimensions.get('window').width;
 
 const noop = () => {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Opens the share sheet for the article; a failure to open it is shown in an alert. */
 export async function onShare(article: BookmarkArticle): Promise<void> {
@@ -59,7 +60,9 @@ export async function startReadAloud(
   const track = readAloudTrack(article, windowWidth);
   setPlayerVisible(true);
   setSelectedPodcast(track);
-  analytics.logEvent('newsDetailTts', { newsdetailtts_url: getUrl(article), newsdetailtts_title: track.title }).catch(noop);
+  analytics
+    .logEvent('newsDetailTts', { newsdetailtts_url: getUrl(article), newsdetailtts_title: track.title })
+    .catch(noop);
   try {
     await audioService.reset();
     await audioService.add(track);

@@ -128,7 +128,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const wasPlaying = useRef(false);
   useEffect(() => {
     if (podcastIsPlaying && !wasPlaying.current && selectedPodcast) {
-      analytics.logEvent('podcastPlaying', { podcastplaying_title: String(selectedPodcast.title ?? '').slice(0, 99) }).catch(noop);
+      analytics
+        .logEvent('podcastPlaying', { podcastplaying_title: String(selectedPodcast.title ?? '').slice(0, 99) })
+        .catch(noop);
     }
     wasPlaying.current = podcastIsPlaying;
   }, [podcastIsPlaying, selectedPodcast]);

@@ -259,8 +259,16 @@ describe('login', () => {
 describe('logout', () => {
   it.each<[string, Answer, { text: string; backgroundColor: string } | undefined]>([
     ['a success', { status: 204 }, { text: 'Je bent nu uitgelogd.', backgroundColor: BrandStyle.primary }],
-    ['no reply', new Error('Network request failed'), { text: 'Er ging iets mis tijdens het uitloggen.', backgroundColor: BrandStyle.cta }],
-    ['an error status', { status: 500 }, { text: 'Er ging iets mis tijdens het uitloggen.', backgroundColor: BrandStyle.cta }],
+    [
+      'no reply',
+      new Error('Network request failed'),
+      { text: 'Er ging iets mis tijdens het uitloggen.', backgroundColor: BrandStyle.cta },
+    ],
+    [
+      'an error status',
+      { status: 500 },
+      { text: 'Er ging iets mis tijdens het uitloggen.', backgroundColor: BrandStyle.cta },
+    ],
     ['a 404 (session already gone)', { status: 404, body: { code: 'SESSION_NOT_FOUND' } }, undefined],
   ])('after %s signs out and shows the matching snackbar', async (_label, answer, snackbar) => {
     serve({ signOut: answer });
@@ -310,14 +318,18 @@ describe('logout', () => {
     mount();
     expect(context).toMatchObject({ evolokId: GUID, firstName: 'Sanne' });
     await act(() => context.logout());
-    expect(requests('DELETE').map(([url]) => url)).toEqual([`${settings.identityHost}/ic/api/session/ses-from-last-run`]);
+    expect(requests('DELETE').map(([url]) => url)).toEqual([
+      `${settings.identityHost}/ic/api/session/ses-from-last-run`,
+    ]);
   });
 
   it('keeps a session id inside its path segment', async () => {
     secureEntries.set('sessionId', '../userProfile/x');
     mount();
     await act(() => context.logout());
-    expect(requests('DELETE').map(([url]) => url)).toEqual([`${settings.identityHost}/ic/api/session/..%2FuserProfile%2Fx`]);
+    expect(requests('DELETE').map(([url]) => url)).toEqual([
+      `${settings.identityHost}/ic/api/session/..%2FuserProfile%2Fx`,
+    ]);
   });
 
   it.each([
@@ -389,7 +401,11 @@ describe('migrateFromLegacyApp', () => {
     mount();
     let results: (boolean | undefined)[] = [];
     await act(async () => {
-      results = await Promise.all([context.migrateFromLegacyApp(), context.migrateFromLegacyApp(), context.migrateFromLegacyApp()]);
+      results = await Promise.all([
+        context.migrateFromLegacyApp(),
+        context.migrateFromLegacyApp(),
+        context.migrateFromLegacyApp(),
+      ]);
     });
     expect(results).toEqual([true, false, false]);
     expect(requests('GET')).toHaveLength(1);

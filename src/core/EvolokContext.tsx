@@ -54,7 +54,11 @@ export const useEvolok = () => useContext(EvolokContext);
 
 // This provider sits outside the theme provider, so it works out the scheme itself.
 function isDarkModeNow(): boolean {
-  const scheme = colorScheme(Appearance.getColorScheme(), getStored('systemLightDark') ?? true, getStored('customDark') ?? false);
+  const scheme = colorScheme(
+    Appearance.getColorScheme(),
+    getStored('systemLightDark') ?? true,
+    getStored('customDark') ?? false,
+  );
   return scheme === 'dark';
 }
 

@@ -7,7 +7,15 @@ import { BrandStyle, Logo } from '@/core/brand/brand';
  * The brand logo centred on the full screen while the initial link resolves. It fades in over
  * 150 ms; with `leaving` it fades out over 150 ms and then reports `onGone`.
  */
-export function LaunchLogo({ isDarkMode, leaving = false, onGone }: { isDarkMode: boolean; leaving?: boolean; onGone?: () => void }) {
+export function LaunchLogo({
+  isDarkMode,
+  leaving = false,
+  onGone,
+}: {
+  isDarkMode: boolean;
+  leaving?: boolean;
+  onGone?: () => void;
+}) {
   const [opacity] = useState(() => new Animated.Value(leaving ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: leaving ? 0 : 1, duration: 150, useNativeDriver: false });
@@ -17,8 +25,17 @@ export function LaunchLogo({ isDarkMode, leaving = false, onGone }: { isDarkMode
     return () => animation.stop();
   }, [opacity, leaving, onGone]);
   return (
-    <Animated.View pointerEvents="none" style={[styles.container, { opacity }]} testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}>
-      <Logo width={256} height={48} preserveAspectRatio="xMidYMid meet" color={isDarkMode ? '#fff' : BrandStyle.primary} />
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.container, { opacity }]}
+      testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}
+    >
+      <Logo
+        width={256}
+        height={48}
+        preserveAspectRatio="xMidYMid meet"
+        color={isDarkMode ? '#fff' : BrandStyle.primary}
+      />
     </Animated.View>
   );
 }

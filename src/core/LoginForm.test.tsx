@@ -33,7 +33,10 @@ function answerSignIns(...answers: (object | Error)[]) {
 const signInBodies = () =>
   fetchMock.mock.calls
     .filter(([, init]) => init.method === 'POST')
-    .map(([, init]) => JSON.parse(init.body as string) as { identifiers: { value: string }[]; validators: { value: string }[] });
+    .map(
+      ([, init]) =>
+        JSON.parse(init.body as string) as { identifiers: { value: string }[]; validators: { value: string }[] },
+    );
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -29,9 +29,18 @@ export interface ThemeContextValue {
 const noop = () => {};
 
 /** The part of the theme that only changes with the scheme or the window. */
-export type ThemeLook = Pick<ThemeContextValue, 'isDarkMode' | 'screenWidth' | 'screenHeight' | 'maxScreenWidth' | 'screenOrientation'>;
+export type ThemeLook = Pick<
+  ThemeContextValue,
+  'isDarkMode' | 'screenWidth' | 'screenHeight' | 'maxScreenWidth' | 'screenOrientation'
+>;
 
-const defaultLook: ThemeLook = { isDarkMode: false, screenWidth: 0, screenHeight: 0, maxScreenWidth: 0, screenOrientation: 'PORTRAIT' };
+const defaultLook: ThemeLook = {
+  isDarkMode: false,
+  screenWidth: 0,
+  screenHeight: 0,
+  maxScreenWidth: 0,
+  screenOrientation: 'PORTRAIT',
+};
 
 export const ThemeContext = createContext<ThemeContextValue>({
   ...defaultLook,
@@ -117,7 +126,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       statusBarColor,
       setStatusBarColor,
     }),
-    [look, systemLightDark, setSystemLightDark, customDark, setCustomDark, headerTintColor, setHeaderTintColor, statusBarColor],
+    [
+      look,
+      systemLightDark,
+      setSystemLightDark,
+      customDark,
+      setCustomDark,
+      headerTintColor,
+      setHeaderTintColor,
+      statusBarColor,
+    ],
   );
 
   return (

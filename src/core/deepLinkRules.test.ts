@@ -45,7 +45,11 @@ describe('deep-link table', () => {
   it.each([
     ['vrel://onboarding', ['Onboarding'], undefined],
     ['vrel://podcasts', ['Podcasts', 'PodcastsHome'], undefined],
-    ['vrel://podcast?name=Het%20Dagelijkse%20Nieuws&art19Id=a19-77', ['Podcasts', 'DetailPodcast'], { name: 'Het Dagelijkse Nieuws', art19Id: 'a19-77' }],
+    [
+      'vrel://podcast?name=Het%20Dagelijkse%20Nieuws&art19Id=a19-77',
+      ['Podcasts', 'DetailPodcast'],
+      { name: 'Het Dagelijkse Nieuws', art19Id: 'a19-77' },
+    ],
     ['https://vrel-nieuws.example/krant', ['Krant'], undefined],
     ['vrel://login', ['Instellingen', 'Login'], undefined],
     ['vrel://wordle', ['Nieuws', 'Wordle'], undefined],
@@ -87,22 +91,58 @@ describe('web address of a screen', () => {
     ['search', news([{ name: 'NieuwsHome' }, { name: 'Search' }]), '/zoek'],
     [
       'an article, by its address only',
-      news([{ name: 'NieuwsHome' }, { name: 'Detail', params: { url: 'https://vrel-nieuws.example/a-1.html', article: { id: 1 }, title: 'Titel' } }]),
+      news([
+        { name: 'NieuwsHome' },
+        { name: 'Detail', params: { url: 'https://vrel-nieuws.example/a-1.html', article: { id: 1 }, title: 'Titel' } },
+      ]),
       '/article?url=https%3A%2F%2Fvrel-nieuws.example%2Fa-1.html',
     ],
-    ['the catch-all, by its path', news([{ name: 'NieuwsHome' }, { name: 'NotFound', params: { path: '/regio/stad' } }]), '/regio/stad'],
-    ['a section tab', news([{ name: 'NieuwsHome', state: { routes: [{ name: 'Sport', params: { section: 'sport' } }] } }]), '/'],
-    ['a screen the table does not name', { routes: [{ name: 'Uitgelicht', state: { routes: [{ name: 'UitgelichtHome' }] } }] }, '/'],
-    ['a tab the table names, on any of its screens', { routes: [{ name: 'Krant', state: { routes: [{ name: 'Paper' }] } }] }, '/krant'],
-    ['the settings home', { routes: [{ name: 'Instellingen', state: { routes: [{ name: 'InstellingenHome' }] } }] }, '/'],
-    ['the login screen', { routes: [{ name: 'Instellingen', state: { index: 1, routes: [{ name: 'InstellingenHome' }, { name: 'Login' }] } }] }, '/login'],
+    [
+      'the catch-all, by its path',
+      news([{ name: 'NieuwsHome' }, { name: 'NotFound', params: { path: '/regio/stad' } }]),
+      '/regio/stad',
+    ],
+    [
+      'a section tab',
+      news([{ name: 'NieuwsHome', state: { routes: [{ name: 'Sport', params: { section: 'sport' } }] } }]),
+      '/',
+    ],
+    [
+      'a screen the table does not name',
+      { routes: [{ name: 'Uitgelicht', state: { routes: [{ name: 'UitgelichtHome' }] } }] },
+      '/',
+    ],
+    [
+      'a tab the table names, on any of its screens',
+      { routes: [{ name: 'Krant', state: { routes: [{ name: 'Paper' }] } }] },
+      '/krant',
+    ],
+    [
+      'the settings home',
+      { routes: [{ name: 'Instellingen', state: { routes: [{ name: 'InstellingenHome' }] } }] },
+      '/',
+    ],
+    [
+      'the login screen',
+      {
+        routes: [
+          { name: 'Instellingen', state: { index: 1, routes: [{ name: 'InstellingenHome' }, { name: 'Login' }] } },
+        ],
+      },
+      '/login',
+    ],
   ])('%s', (_case, state, address) => {
     expect(webAddressOfState(state as never, deepLinkConfig)).toBe(address);
   });
 
   it('leads back to the same screen when the page is reloaded', () => {
-    const state = news([{ name: 'NieuwsHome' }, { name: 'Detail', params: { url: 'https://vrel-nieuws.example/a-1.html?x=1&y=2' } }]);
-    expect(target(stateFromDeepLinkPath(webAddressOfState(state as never, deepLinkConfig), deepLinkConfig) as State)).toEqual({
+    const state = news([
+      { name: 'NieuwsHome' },
+      { name: 'Detail', params: { url: 'https://vrel-nieuws.example/a-1.html?x=1&y=2' } },
+    ]);
+    expect(
+      target(stateFromDeepLinkPath(webAddressOfState(state as never, deepLinkConfig), deepLinkConfig) as State),
+    ).toEqual({
       names: ['Nieuws', 'NewsDrawer', 'Detail'],
       params: { url: 'https://vrel-nieuws.example/a-1.html?x=1&y=2' },
     });
@@ -116,7 +156,10 @@ describe('web-prefix rewrite', () => {
     ['vrel://zoek', 'vrel://zoek'],
     ['https://andere-krant.example/regio/a-1.html', 'https://andere-krant.example/regio/a-1.html'],
     // Only the first occurrence of each origin is replaced.
-    ['https://vrel-nieuws.example/article?url=https://vrel-nieuws.example/a-1.html', 'vrel://article?url=https://vrel-nieuws.example/a-1.html'],
+    [
+      'https://vrel-nieuws.example/article?url=https://vrel-nieuws.example/a-1.html',
+      'vrel://article?url=https://vrel-nieuws.example/a-1.html',
+    ],
   ])('%s → %s', (url, rewritten) => {
     expect(rewriteWebPrefix(url, brand)).toBe(rewritten);
   });
@@ -152,7 +195,12 @@ describe('links that re-enter the app', () => {
 });
 
 describe('article test', () => {
-  it.each(['/regio/stad/nieuws-12345.html', 'a1xhtml', 'nieuws-1.ece', 'https://vrel-nieuws.example/a-9.html?utm_source=push'])('%s passes', (text) => {
+  it.each([
+    '/regio/stad/nieuws-12345.html',
+    'a1xhtml',
+    'nieuws-1.ece',
+    'https://vrel-nieuws.example/a-9.html?utm_source=push',
+  ])('%s passes', (text) => {
     expect(passesArticleTest(text)).toBe(true);
   });
 

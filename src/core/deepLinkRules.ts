@@ -11,7 +11,8 @@ type NavState = Parameters<typeof getPathFromState>[0];
 type ResultState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 /** One entry of the table: a path, or a navigator with its first screen and its own entries. */
-export type DeepLinkEntry = string | { path?: string; initialRouteName?: string; screens: Record<string, DeepLinkEntry> };
+export type DeepLinkEntry =
+  string | { path?: string; initialRouteName?: string; screens: Record<string, DeepLinkEntry> };
 
 /** Route of the news stack that receives every path the table does not name. */
 export const CATCH_ALL_ROUTE = 'NotFound';
@@ -90,7 +91,13 @@ export function inAppPathOf(url: string, brand: LinkBrand): string | undefined {
   }
   const domain = brand.brandDomain.toLowerCase();
   const ownHost = parsed.hostname === domain || parsed.hostname === `www.${domain}`;
-  if (parsed.protocol !== 'https:' || !ownHost || parsed.port !== '' || parsed.username !== '' || parsed.password !== '') {
+  if (
+    parsed.protocol !== 'https:' ||
+    !ownHost ||
+    parsed.port !== '' ||
+    parsed.username !== '' ||
+    parsed.password !== ''
+  ) {
     return undefined;
   }
   return `${parsed.pathname}${parsed.search}`;

@@ -157,7 +157,9 @@ export async function requestProfile(guid: string): Promise<ProfileAttribute[]> 
   const reply = await getCall(identityUrl(`userProfile/${segment}`), setEvolokUserHeaders());
   const parsed = v.safeParse(profileSchema, reply);
   if (!parsed.success) throw new Error('No usable profile reply');
-  return parsed.output.userProfile.attributes.filter((entry): entry is ProfileAttribute => v.is(attributeSchema, entry));
+  return parsed.output.userProfile.attributes.filter((entry): entry is ProfileAttribute =>
+    v.is(attributeSchema, entry),
+  );
 }
 
 /** Fixed keys that a profile attribute may fill; every other fixed key belongs to the app. */
@@ -211,7 +213,9 @@ const legacyLoginSchema = v.object({ evolokGuid: v.string(), sessionId: v.string
  * The previous app's login: both entries hold JSON-encoded texts. Undefined when either is
  * missing; throws when one is present but does not decode to a non-empty text.
  */
-export function legacyLoginOf(entries: Readonly<Record<string, unknown>>): { guid: string; sessionId: string } | undefined {
+export function legacyLoginOf(
+  entries: Readonly<Record<string, unknown>>,
+): { guid: string; sessionId: string } | undefined {
   const parsed = v.safeParse(legacyLoginSchema, entries);
   if (!parsed.success) return undefined;
   const guid = v.parse(nonEmptyText, JSON.parse(parsed.output.evolokGuid));

@@ -25,10 +25,18 @@ describe('opening a tapped notification', () => {
   });
 
   it.each([
-    ['a brand address on the www host becomes an app link', 'https://www.vrel-nieuws.example/regio/a-10234.html', 'vrel://regio/a-10234.html'],
+    [
+      'a brand address on the www host becomes an app link',
+      'https://www.vrel-nieuws.example/regio/a-10234.html',
+      'vrel://regio/a-10234.html',
+    ],
     ['a brand address becomes an app link', 'https://vrel-nieuws.example/krant', 'vrel://krant'],
     ['an app link opens as it is', 'vrel://podcasts', 'vrel://podcasts'],
-    ['another address opens as it is', 'https://evenementen.example/zomerfeest', 'https://evenementen.example/zomerfeest'],
+    [
+      'another address opens as it is',
+      'https://evenementen.example/zomerfeest',
+      'https://evenementen.example/zomerfeest',
+    ],
   ])('a link: %s, without tracking or look-up', async (_case, link, opened) => {
     await openPushMessage({ data: { link, articleId: '12345' } }, { fromBackground: true });
     expect(lookUp).not.toHaveBeenCalled();
@@ -56,9 +64,17 @@ describe('opening a tapped notification', () => {
 
 describe('a message arriving in the background', () => {
   it.each([
-    ['its body link, unchanged', { body: { link: 'https://www.vrel-nieuws.example/krant' } }, 'https://www.vrel-nieuws.example/krant'],
+    [
+      'its body link, unchanged',
+      { body: { link: 'https://www.vrel-nieuws.example/krant' } },
+      'https://www.vrel-nieuws.example/krant',
+    ],
     ['a body sent as JSON text', { body: JSON.stringify({ link: 'vrel://zoek' }) }, 'vrel://zoek'],
-    ['the looked-up article as an app link, without tracking', { body: { articleId: '12345' } }, 'vrel:///regio/stad/nieuws-12345.html'],
+    [
+      'the looked-up article as an app link, without tracking',
+      { body: { articleId: '12345' } },
+      'vrel:///regio/stad/nieuws-12345.html',
+    ],
   ])('opens %s', async (_case, data, opened) => {
     await handleBackgroundMessage({ data });
     expect(__opened).toEqual([opened]);

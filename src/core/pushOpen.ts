@@ -69,7 +69,10 @@ async function open(url: string): Promise<void> {
  * A notification the reader tapped: from the background (`fromBackground`) or the one that
  * started the app. Only a tap from the background adds the tracking query.
  */
-export async function openPushMessage(message: PushMessage | null | undefined, { fromBackground }: { fromBackground: boolean }): Promise<void> {
+export async function openPushMessage(
+  message: PushMessage | null | undefined,
+  { fromBackground }: { fromBackground: boolean },
+): Promise<void> {
   if (!message) return;
   const { link, articleId } = targetOf(message.data);
   let target = link;

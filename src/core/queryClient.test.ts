@@ -36,11 +36,16 @@ describe('clientPersister', () => {
     const client = {
       timestamp: 1,
       buster: '',
-      clientState: { mutations: [], queries: [query('oud', 1), query('sport', 3), query('regio', 2), query('voorpagina', 4)] },
+      clientState: {
+        mutations: [],
+        queries: [query('oud', 1), query('sport', 3), query('regio', 2), query('voorpagina', 4)],
+      },
     } as unknown as PersistedClient;
     persister.persistClient(client);
     await jest.advanceTimersByTimeAsync(1000);
-    const saved = JSON.parse(values.get(PERSISTED_CACHE_KEY)!) as { clientState: { queries: { queryKey: string[] }[] } };
+    const saved = JSON.parse(values.get(PERSISTED_CACHE_KEY)!) as {
+      clientState: { queries: { queryKey: string[] }[] };
+    };
     const names = saved.clientState.queries.map((q) => q.queryKey[1]);
     expect(names).not.toContain('oud');
     expect(names).toContain('voorpagina');
@@ -50,7 +55,11 @@ describe('clientPersister', () => {
     const { target, writes } = storeWithQuota(Infinity);
     const persister = createClientPersister(target);
     for (let i = 0; i < 20; i += 1) {
-      persister.persistClient({ timestamp: i, buster: '', clientState: { mutations: [], queries: [] } } as unknown as PersistedClient);
+      persister.persistClient({
+        timestamp: i,
+        buster: '',
+        clientState: { mutations: [], queries: [] },
+      } as unknown as PersistedClient);
       await jest.advanceTimersByTimeAsync(100);
     }
     await jest.advanceTimersByTimeAsync(1000);

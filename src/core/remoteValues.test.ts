@@ -126,7 +126,12 @@ describe('JSON-valued keys', () => {
     ['allowedAdFormats', '[320, 50]'],
   ] as const)('%s served as %s does not fit and gives the brand default', (key, served) => {
     fake.__setRemoteValues({ [key]: served });
-    const read = { menuLinks: readMenuLinks, serviceLinks: readServiceLinks, hubConfig: readHubConfig, allowedAdFormats: readAllowedAdFormats }[key];
+    const read = {
+      menuLinks: readMenuLinks,
+      serviceLinks: readServiceLinks,
+      hubConfig: readHubConfig,
+      allowedAdFormats: readAllowedAdFormats,
+    }[key];
     expect(read()).toEqual(JSON.parse(BrandRemoteConfig[key] ?? ''));
   });
 });

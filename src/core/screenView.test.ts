@@ -6,12 +6,24 @@ describe('screen views', () => {
     ['Detail', { url: 'https://vrel-nieuws.example/regio/een-titel-123.html' }, undefined, 'Detail/123', undefined],
     ['Detail', { url: 'https://vrel-nieuws.example/regio/zonder-nummer' }, undefined, 'Detail', '/detail'],
     ['Detail', { url: 'https://x/a-.html' }, undefined, 'Detail', '/detail'],
-    ['LokaalHome', undefined, { gemeente: 'Oude Haven', provincie: 'zeeland' }, 'LokaalHome/Oude Haven', '/lokaal-home/oude-haven'],
+    [
+      'LokaalHome',
+      undefined,
+      { gemeente: 'Oude Haven', provincie: 'zeeland' },
+      'LokaalHome/Oude Haven',
+      '/lokaal-home/oude-haven',
+    ],
     ['LokaalHome', undefined, undefined, 'LokaalHome', '/lokaal-home'],
     ['LokaalHome', undefined, { gemeente: '', provincie: 'x' }, 'LokaalHome', '/lokaal-home'],
     ['Sport', { section: 'sport' }, undefined, 'Sport', '/sport/'],
     ['Voorpagina', { section: 'voorpagina' }, undefined, 'Voorpagina', '/voorpagina/'],
-    ['DetailPodcast', { name: 'Het Dagelijkse Nieuws' }, undefined, 'DetailPodcast/Het Dagelijkse Nieuws', '/detail-podcast/het-dagelijkse-nieuws'],
+    [
+      'DetailPodcast',
+      { name: 'Het Dagelijkse Nieuws' },
+      undefined,
+      'DetailPodcast/Het Dagelijkse Nieuws',
+      '/detail-podcast/het-dagelijkse-nieuws',
+    ],
     ['InstellingenHome', undefined, undefined, 'InstellingenHome', '/instellingen-home'],
   ])('%s %j', (name, params, address, screenName, path) => {
     expect(screenNameOf(name, params, address)).toBe(screenName);

@@ -11,12 +11,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-export function identifyingValue(name: string, params: Params, address: GemeenteAddress | null | undefined): string | undefined {
+export function identifyingValue(
+  name: string,
+  params: Params,
+  address: GemeenteAddress | null | undefined,
+): string | undefined {
   const article = params?.article;
-  if (isRecord(article) && article.id !== undefined && article.id !== null && article.id !== '') return String(article.id);
+  if (isRecord(article) && article.id !== undefined && article.id !== null && article.id !== '')
+    return String(article.id);
   if (name === 'Detail' && typeof params?.url === 'string') return articleNumberOf(params.url);
   if (name === 'DetailPodcast' && typeof params?.name === 'string' && params.name !== '') return params.name;
-  if (name === 'LokaalHome' && address && typeof address.gemeente === 'string' && address.gemeente !== '') return address.gemeente;
+  if (name === 'LokaalHome' && address && typeof address.gemeente === 'string' && address.gemeente !== '')
+    return address.gemeente;
   return undefined;
 }
 

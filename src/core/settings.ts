@@ -46,7 +46,10 @@ export const settings = {
    * "https://<brandDomain>"; the default is the devserver's stand-in, as the invented domains
    * cannot be reached.
    */
-  brandWebsiteBase: read(process.env.EXPO_PUBLIC_BRAND_WEBSITE_BASE, `${localOrigin}/website/${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}`),
+  brandWebsiteBase: read(
+    process.env.EXPO_PUBLIC_BRAND_WEBSITE_BASE,
+    `${localOrigin}/website/${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}`,
+  ),
   identityHost: read(process.env.EXPO_PUBLIC_IDENTITY_HOST, localOrigin),
   /** Registration name of this app at the identity service (sent with sign-in and sign-out). */
   identityServiceName: read(process.env.EXPO_PUBLIC_IDENTITY_SERVICE_NAME, 'nw_mobile_signin_02'),

@@ -38,7 +38,11 @@ export async function checkToken(setFcmToken: (token: string | undefined) => voi
   }
 }
 
-export function runStartupEffects({ onboardingDone, setDidomiUserConsentPurposes, setFcmToken }: StartupInput): () => void {
+export function runStartupEffects({
+  onboardingDone,
+  setDidomiUserConsentPurposes,
+  setFcmToken,
+}: StartupInput): () => void {
   const cleanups: (() => void)[] = [];
 
   // Orientation, then consent.

@@ -150,7 +150,11 @@ export function getStored<K extends StoreKey>(key: K, target: KeyValueStore = st
 }
 
 /** Writes a fixed key with the store type that fits it; undefined removes it. */
-export function setStored<K extends StoreKey>(key: K, value: StoredValues[K] | undefined, target: KeyValueStore = store): void {
+export function setStored<K extends StoreKey>(
+  key: K,
+  value: StoredValues[K] | undefined,
+  target: KeyValueStore = store,
+): void {
   writeKind(target, key, value);
 }
 
@@ -196,7 +200,10 @@ function useKey<T>(key: string, kind: Kind, fallback: T): [T, (value: T) => void
  * The value of one fixed key and its setter; every user of the key re-renders on a write.
  * The default is what an empty key reads as; it is not written.
  */
-export function useStorage<K extends StoreKey>(key: K, fallback: StoredValues[K]): [StoredValues[K], (value: StoredValues[K]) => void];
+export function useStorage<K extends StoreKey>(
+  key: K,
+  fallback: StoredValues[K],
+): [StoredValues[K], (value: StoredValues[K]) => void];
 export function useStorage<K extends StoreKey>(
   key: K,
   fallback?: undefined,

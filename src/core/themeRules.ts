@@ -2,7 +2,11 @@
 
 export type Scheme = 'light' | 'dark';
 
-export function colorScheme(systemScheme: string | null | undefined, systemLightDark: boolean, customDark: boolean): Scheme {
+export function colorScheme(
+  systemScheme: string | null | undefined,
+  systemLightDark: boolean,
+  customDark: boolean,
+): Scheme {
   if (systemLightDark) return systemScheme === 'dark' ? 'dark' : 'light';
   return customDark ? 'dark' : 'light';
 }

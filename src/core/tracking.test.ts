@@ -4,7 +4,8 @@ import type { StoredValues, StoreKey } from '@/core/storage';
 
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) => require('crypto').createHash('sha256').update(data).digest('hex'),
+  digestStringAsync: async (_algorithm: string, data: string) =>
+    require('crypto').createHash('sha256').update(data).digest('hex'),
 }));
 
 jest.mock('@/platform/device', () => ({
@@ -39,7 +40,14 @@ function load(seed: Partial<StoredValues> = {}) {
   const { BrandConfig }: typeof import('@/core/brand/brand') = require('@/core/brand/brand');
   const { settings }: typeof import('@/core/settings') = require('@/core/settings');
   const device: { deviceInfo: Record<string, unknown> } = require('@/platform/device');
-  return { t: tracking, storage, brand: BrandConfig, base: settings.pipelineHostOverride, device: device.deviceInfo, settings };
+  return {
+    t: tracking,
+    storage,
+    brand: BrandConfig,
+    base: settings.pipelineHostOverride,
+    device: device.deviceInfo,
+    settings,
+  };
 }
 
 const urls = () => fetchMock.mock.calls.map(([url]) => url);
@@ -59,7 +67,9 @@ const article = {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url) => (url.includes('/ats/?') ? jsonReply({ id: 'sessie-1' }) : jsonReply(undefined, 204)));
+  fetchMock.mockImplementation(async (url) =>
+    url.includes('/ats/?') ? jsonReply({ id: 'sessie-1' }) : jsonReply(undefined, 204),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
   mockFocused = true;
 });
@@ -68,7 +78,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('EventBody', () => {
   it('keeps the field order and fills every field from store and device', async () => {
-    const { t, brand, settings } = load({ evolokId: 'u-81', publicsId: 'p-7', splunkUserID: 'ab12cd34-0000-4000-8000-000000000001' });
+    const { t, brand, settings } = load({
+      evolokId: 'u-81',
+      publicsId: 'p-7',
+      splunkUserID: 'ab12cd34-0000-4000-8000-000000000001',
+    });
     const { Dimensions } = require('react-native');
     const window = Dimensions.get('window');
     const body = await t.initPostBody('itemDetailView');
@@ -140,7 +154,11 @@ describe('EventBody', () => {
 
   it.each([
     ['no consent list', {}, [true, true, true, true, true]],
-    ['cookies and improve_products', { didomiUserConsentPurposes: ['cookies', 'improve_products'] }, [false, true, false, true, false]],
+    [
+      'cookies and improve_products',
+      { didomiUserConsentPurposes: ['cookies', 'improve_products'] },
+      [false, true, false, true, false],
+    ],
     ['an empty list', { didomiUserConsentPurposes: [] }, [false, false, false, false, false]],
   ])('consent flags with %s', async (_label, seed, flags) => {
     const { t } = load(seed);
@@ -214,7 +232,11 @@ describe('requests', () => {
     expect(urls()).toEqual([`${base}/app/events?event_id=${body.eventId}&event_name=pageview&method=beacon`]);
     const init = fetchMock.mock.calls[0]?.[1];
     expect(init?.method).toBe('POST');
-    expect(init?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Origin: `https://app.${brand.brandDomain}` });
+    expect(init?.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Origin: `https://app.${brand.brandDomain}`,
+    });
     expect(bodyOf(0)).toEqual(body);
   });
 
@@ -248,7 +270,9 @@ describe('trackScreenView', () => {
     await t.trackScreenView(undefined, article);
     const sent = urls();
     expect(sent).toHaveLength(3);
-    expect(sent[0]).toMatch(new RegExp(`^${base}/app/events\\?event_id=[0-9a-f-]{36}&event_name=itemDetailView&method=beacon$`));
+    expect(sent[0]).toMatch(
+      new RegExp(`^${base}/app/events\\?event_id=[0-9a-f-]{36}&event_name=itemDetailView&method=beacon$`),
+    );
     expect(sent[1]).toBe(`${base}/ats/?i=4`);
     expect(sent[2]).toMatch(/event_name=pageview/);
 
@@ -286,10 +310,19 @@ describe('trackScreenView', () => {
 
   it('strips only the www origin from the article view path', async () => {
     const { t, brand } = load();
-    const bare = { ...article, url: `https://${brand.brandDomain}/regio/brand-48213.html`, premium: undefined, published: undefined };
+    const bare = {
+      ...article,
+      url: `https://${brand.brandDomain}/regio/brand-48213.html`,
+      premium: undefined,
+      published: undefined,
+    };
     await t.trackScreenView(undefined, bare);
     expect(bodyOf(0).documentPath).toBe(bare.url);
-    expect(bodyOf(2)).toMatchObject({ documentPath: '/regio/brand-48213.html', postIsPremium: false, postPublishDate: '' });
+    expect(bodyOf(2)).toMatchObject({
+      documentPath: '/regio/brand-48213.html',
+      postIsPremium: false,
+      postPublishDate: '',
+    });
   });
 
   it('reads an article without usable fields defensively', async () => {
@@ -361,7 +394,10 @@ describe('reading-time session', () => {
   it.each([
     ['a server error', async () => jsonReply({ id: 'nieuw' }, 500)],
     ['a network failure', async () => Promise.reject(new TypeError('Network request failed'))],
-    ['a reply that is not JSON', async () => ({ ok: true, status: 200, json: async () => JSON.parse('<html>') as unknown })],
+    [
+      'a reply that is not JSON',
+      async () => ({ ok: true, status: 200, json: async () => JSON.parse('<html>') as unknown }),
+    ],
     ['a reply without id', async () => jsonReply({ sessie: 'nieuw' })],
     ['an empty id', async () => jsonReply({ id: '  ' })],
     ['a dot-segment id', async () => jsonReply({ id: '..' })],
@@ -393,7 +429,10 @@ describe('useScreenAnalytics', () => {
 
     jest.useFakeTimers();
     // The pure entry registers no cleanup hooks, so it can load after the module reset.
-    const { renderHook, act }: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+    const {
+      renderHook,
+      act,
+    }: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
     const contentHeight = { current: 3000 };
     const scrollOffset = { current: 0 };
     const { rerender, unmount } = renderHook(() => t.useScreenAnalytics(contentHeight, 1000, scrollOffset));
@@ -435,7 +474,10 @@ describe('useScreenAnalytics', () => {
     const { t, base } = load();
     jest.useFakeTimers();
     // The pure entry registers no cleanup hooks, so it can load after the module reset.
-    const { renderHook, act }: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+    const {
+      renderHook,
+      act,
+    }: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
     // Content shorter than the viewport: nothing to scroll, so read to the end.
     const { unmount } = renderHook(() =>
       t.useScreenAnalytics(

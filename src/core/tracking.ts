@@ -320,7 +320,9 @@ export async function trackPush(url: string): Promise<void> {
   const number = typeof url === 'string' ? articleNumberOf(url) : undefined;
   if (number === undefined) return;
   try {
-    const promotionData: PromotionData[] = [{ creative: 'push_notification', id: 'push_notification', name: `/detail/${number}` }];
+    const promotionData: PromotionData[] = [
+      { creative: 'push_notification', id: 'push_notification', name: `/detail/${number}` },
+    ];
     const body = { ...(await initPostBody('promotionClick')), promotionData };
     body.documentLocation += `?utm_medium=push_notification&utm_source=/detail/${number}`;
     void sendToEndpoint(body);

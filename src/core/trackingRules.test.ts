@@ -44,9 +44,17 @@ describe('consentFlagsOf', () => {
 
   it.each([
     ['nothing stored', undefined, all],
-    ['cookies and improve_products', ['cookies', 'improve_products'], { ...none, functionalConsent: true, analyticsConsent: true }],
+    [
+      'cookies and improve_products',
+      ['cookies', 'improve_products'],
+      { ...none, functionalConsent: true, analyticsConsent: true },
+    ],
     ['an empty list', [], none],
-    ['every purpose', ['select_personalized_ads', 'improve_products', 'select_personalized_content', 'cookies', 'social_media'], all],
+    [
+      'every purpose',
+      ['select_personalized_ads', 'improve_products', 'select_personalized_content', 'cookies', 'social_media'],
+      all,
+    ],
     ['a value that is not a list', 'cookies', all],
   ])('%s', (_label, stored, flags) => {
     expect(consentFlagsOf(stored)).toEqual(flags);
@@ -115,9 +123,12 @@ describe('getLocation', () => {
     expect(getLocation('https://vrel-nieuws.example').pathname).toBe('/');
   });
 
-  it.each(['/regio/brand-1.html', 'geen adres', '', 'https:///zonder-host', 'https://host:poort/'])('%j gives an empty record', (href) => {
-    expect(getLocation(href)).toEqual({});
-  });
+  it.each(['/regio/brand-1.html', 'geen adres', '', 'https:///zonder-host', 'https://host:poort/'])(
+    '%j gives an empty record',
+    (href) => {
+      expect(getLocation(href)).toEqual({});
+    },
+  );
 });
 
 describe('scroll depth', () => {

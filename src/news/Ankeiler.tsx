@@ -84,12 +84,17 @@ export function Ankeiler({
       )}
       {isAd && (
         <View style={styles.adLabel}>
-          <AdBadge style={[styles.adLabelBadge, { borderColor: adGreen }]} textStyle={[styles.adLabelBadgeText, { color: adGreen }]} />
+          <AdBadge
+            style={[styles.adLabelBadge, { borderColor: adGreen }]}
+            textStyle={[styles.adLabelBadgeText, { color: adGreen }]}
+          />
           <Text style={[styles.adLabelText, { color: adGreen }]}>Advertentie</Text>
         </View>
       )}
       {!!section && (
-        <Text style={[styles.metaText, isDarkMode ? styles.sectionDark : { color: BrandStyle.primary }]}>{section.toUpperCase()}</Text>
+        <Text style={[styles.metaText, isDarkMode ? styles.sectionDark : { color: BrandStyle.primary }]}>
+          {section.toUpperCase()}
+        </Text>
       )}
     </View>
   );
@@ -114,7 +119,10 @@ export function Ankeiler({
 
   return (
     <View
-      style={[styles.smallCard, { backgroundColor: background, borderBottomColor: isDarkMode ? BrandColors.dark : BrandColors.light }]}
+      style={[
+        styles.smallCard,
+        { backgroundColor: background, borderBottomColor: isDarkMode ? BrandColors.dark : BrandColors.light },
+      ]}
       testID="ankeiler-small"
     >
       {picture}

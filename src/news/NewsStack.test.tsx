@@ -13,13 +13,22 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(400, 2000)), measureFirstChildLayout: jest.fn(box(400, 2000)), measureItemLayout: jest.fn(box(400, 100)) };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 2000)),
+    measureFirstChildLayout: jest.fn(box(400, 2000)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
 });
 jest.mock('@/news/ads/Ad', () => ({ Ad: () => null }));
 // The article, search and fallback screens have suites of their own; here they only show who they are.
 jest.mock('@/article/DetailScreen', () => {
   const { Text } = require('react-native');
-  return { DetailScreen: ({ route }: { route: { params?: { title?: string } } }) => <Text testID="placeholder-Detail">{route.params?.title}</Text> };
+  return {
+    DetailScreen: ({ route }: { route: { params?: { title?: string } } }) => (
+      <Text testID="placeholder-Detail">{route.params?.title}</Text>
+    ),
+  };
 });
 jest.mock('@/news/search/Search', () => {
   const { Text } = require('react-native');
@@ -29,7 +38,10 @@ jest.mock('@/news/notFound/NotFoundScreen', () => ({ NotFoundScreen: () => null 
 jest.mock('@/news/ads/FeedNativeAd', () => ({ FeedNativeAd: () => null }));
 jest.mock('@/news/video/HighlightVideoGroup', () => ({ HighlightVideoGroup: () => null }));
 // Nothing here may reach the network: feeds come from the cache.
-jest.mock('@/core/content/contentClient', () => ({ getMenu: jest.fn(async () => []), getSection: jest.fn(async () => []) }));
+jest.mock('@/core/content/contentClient', () => ({
+  getMenu: jest.fn(async () => []),
+  getSection: jest.fn(async () => []),
+}));
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 /** The tab-bar flag as last drawn, and its setter, for the tests to read and drive. */
@@ -43,16 +55,27 @@ function WithTabBarFlag({ children }: { children: ReactNode }) {
     tabBar.visible = visible;
     tabBar.set = setVisible;
   }, [visible]);
-  return <AppContext.Provider value={{ ...base, tabBarVisible: visible, setTabBarVisible: setVisible }}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={{ ...base, tabBarVisible: visible, setTabBarVisible: setVisible }}>
+      {children}
+    </AppContext.Provider>
+  );
 }
 
 const feed: FeedItem[] = [
   'Uitgelicht',
-  { id: 1, title: 'Dijkversterking begint in het voorjaar', link: '/regio/dijkversterking-1.html', __typename: 'TopStoriesGroup' },
+  {
+    id: 1,
+    title: 'Dijkversterking begint in het voorjaar',
+    link: '/regio/dijkversterking-1.html',
+    __typename: 'TopStoriesGroup',
+  },
 ];
 
 async function renderNews(menu: MenuEntry[], feeds: Record<string, FeedItem[]>) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
+  });
   client.setQueryData(queryKeys.menu(), menu);
   for (const [section, items] of Object.entries(feeds)) client.setQueryData(queryKeys.section(section), items);
   render(
@@ -108,7 +131,9 @@ describe('Nieuws', () => {
     expect(articleKey).toBeDefined();
 
     act(() => navigation.navigate('NewsDrawer', { screen: 'Search' }));
-    act(() => navigation.navigate('NewsDrawer', { screen: 'Detail', params: { url: '/regio/dijkversterking-1.html' } }));
+    act(() =>
+      navigation.navigate('NewsDrawer', { screen: 'Detail', params: { url: '/regio/dijkversterking-1.html' } }),
+    );
     await settle();
     expect(newsStack()?.routes.map((route) => route.name)).toEqual(['NieuwsHome', 'Search', 'Detail']);
     expect(newsStack()?.routes.at(-1)?.key).toBe(articleKey);
@@ -118,7 +143,9 @@ describe('Nieuws', () => {
     await renderNews([], { voorpagina: feed });
     // Opened from search, so the news home (which shows the bar too) does not come back into view.
     act(() => navigation.navigate('NewsDrawer', { screen: 'Search' }));
-    act(() => navigation.navigate('NewsDrawer', { screen: 'Detail', params: { url: '/regio/dijkversterking-1.html' } }));
+    act(() =>
+      navigation.navigate('NewsDrawer', { screen: 'Detail', params: { url: '/regio/dijkversterking-1.html' } }),
+    );
     await settle();
     act(() => tabBar.set(false));
     act(() => navigation.goBack());

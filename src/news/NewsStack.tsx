@@ -49,10 +49,26 @@ function HeaderLogo() {
   return <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />;
 }
 
-function HeaderIconButton({ icon, label, testID, onPress }: { icon: 'search' | 'arrow-back-ios'; label: string; testID: string; onPress: () => void }) {
+function HeaderIconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: 'search' | 'arrow-back-ios';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   const { isDarkMode } = useTheme();
   return (
-    <Pressable onPress={onPress} hitSlop={ICON_HIT_SLOP} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={ICON_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Icon set="material" name={icon} size={30} color={isDarkMode ? 'white' : BrandStyle.primary} />
     </Pressable>
   );
@@ -88,7 +104,12 @@ export function NewsStack() {
           headerShadowVisible: false,
           headerLeft: renderHeaderLogo,
           headerRight: () => (
-            <HeaderIconButton icon="search" label="Zoeken" testID="news-search-button" onPress={() => navigation.navigate('Search')} />
+            <HeaderIconButton
+              icon="search"
+              label="Zoeken"
+              testID="news-search-button"
+              onPress={() => navigation.navigate('Search')}
+            />
           ),
         })}
       />
@@ -127,11 +148,15 @@ export function Nieuws() {
           headerRight: renderNothing,
           headerLeft: () => (
             // Back to the news stack below as it was; a plain navigate would stack a second one.
-            <HeaderIconButton icon="arrow-back-ios" label="Terug" testID="wordle-back" onPress={() => navigation.popTo('NewsDrawer')} />
+            <HeaderIconButton
+              icon="arrow-back-ios"
+              label="Terug"
+              testID="wordle-back"
+              onPress={() => navigation.popTo('NewsDrawer')}
+            />
           ),
         })}
       />
     </Root.Navigator>
   );
 }
-

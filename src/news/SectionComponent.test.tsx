@@ -7,7 +7,10 @@ import { markFirstFeedShown, resetFirstFeed } from '@/news/section/firstFeed';
 import { SectionComponent, type SectionComponentProps } from '@/news/SectionComponent';
 
 const mockFocus = { current: false };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => mockFocus.current }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocus.current,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The list itself has its own suite; here it only says which feed it shows and reports its rows.
 jest.mock('@/news/section/Section', () => ({
@@ -20,13 +23,20 @@ jest.mock('@/news/section/Section', () => ({
 jest.mock('@/news/refresh', () => ({ useRefreshOnFocus: () => undefined, refreshSection: () => undefined }));
 jest.mock('@/core/content/contentClient', () => ({ getSection: jest.fn(async () => []) }));
 
-const feed: FeedItem[] = [{ id: 1, title: 'Veerpont vaart weer', link: '/regio/veerpont-1.html', __typename: 'Article' } as FeedItem];
+const feed: FeedItem[] = [
+  { id: 1, title: 'Veerpont vaart weer', link: '/regio/veerpont-1.html', __typename: 'Article' } as FeedItem,
+];
 
 function renderTab(section: string, focused: boolean) {
   mockFocus.current = focused;
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
+  });
   client.setQueryData(queryKeys.section(section), feed);
-  const props = { navigation: { addListener: () => () => undefined }, route: { key: section, name: section, params: { section } } } as unknown as SectionComponentProps;
+  const props = {
+    navigation: { addListener: () => () => undefined },
+    route: { key: section, name: section, params: { section } },
+  } as unknown as SectionComponentProps;
   return render(
     <QueryClientProvider client={client}>
       <SectionComponent {...props} />

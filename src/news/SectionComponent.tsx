@@ -47,7 +47,10 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
   // Without a feed (first load, or a failed one with nothing cached) only the background shows.
   if (data === undefined || !mayDraw) {
     return (
-      <SafeAreaView testID={`section-loading-${section}`} style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]} />
+      <SafeAreaView
+        testID={`section-loading-${section}`}
+        style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]}
+      />
     );
   }
   return (

@@ -2,9 +2,24 @@ import { cardWidth, dateLine, dutchLongDate, LARGE_PICTURE_RATIO, pictureUrlFor 
 
 describe('picture of the card', () => {
   it.each([
-    ['small, LANDSCAPE twice: only the first', 'small', 'https://img.example/LANDSCAPE_768/landscape-LANDSCAPE.jpg', 'https://img.example/SQUARE_768/landscape-LANDSCAPE.jpg'],
-    ['small, no rendition token: unchanged', 'small', 'https://img.example/PORTRAIT_960/haven.jpg', 'https://img.example/PORTRAIT_960/haven.jpg'],
-    ['large keeps the landscape rendition', 'large', 'https://img.example/LANDSCAPE_768/haven.jpg', 'https://img.example/LANDSCAPE_768/haven.jpg'],
+    [
+      'small, LANDSCAPE twice: only the first',
+      'small',
+      'https://img.example/LANDSCAPE_768/landscape-LANDSCAPE.jpg',
+      'https://img.example/SQUARE_768/landscape-LANDSCAPE.jpg',
+    ],
+    [
+      'small, no rendition token: unchanged',
+      'small',
+      'https://img.example/PORTRAIT_960/haven.jpg',
+      'https://img.example/PORTRAIT_960/haven.jpg',
+    ],
+    [
+      'large keeps the landscape rendition',
+      'large',
+      'https://img.example/LANDSCAPE_768/haven.jpg',
+      'https://img.example/LANDSCAPE_768/haven.jpg',
+    ],
   ] as const)('%s', (_case, variant, url, expected) => {
     expect(pictureUrlFor(variant, url)).toBe(expected);
   });
@@ -18,12 +33,28 @@ describe('picture of the card', () => {
 describe('date line', () => {
   it.each([
     ['no date asked for', { showDate: false, date: 'gisteren', publishedDate: '2024-03-05T10:00:00' }, undefined],
-    ['a given date is shown as sent, in capitals', { showDate: true, date: 'Vandaag 09:12', publishedDate: '2024-03-05T10:00:00' }, 'VANDAAG 09:12'],
-    ['empty date: the published date in Dutch', { showDate: true, date: '', publishedDate: '2024-03-05T10:00:00' }, '5 MAART 2024'],
+    [
+      'a given date is shown as sent, in capitals',
+      { showDate: true, date: 'Vandaag 09:12', publishedDate: '2024-03-05T10:00:00' },
+      'VANDAAG 09:12',
+    ],
+    [
+      'empty date: the published date in Dutch',
+      { showDate: true, date: '', publishedDate: '2024-03-05T10:00:00' },
+      '5 MAART 2024',
+    ],
     ['a date-only text stays on its own day', { showDate: true, publishedDate: '2024-12-31' }, '31 DECEMBER 2024'],
     ['neither date: none', { showDate: true, date: '', publishedDate: '' }, undefined],
-    ['an unreadable published date: none, never "Invalid Date"', { showDate: true, publishedDate: 'gisteren om acht uur' }, undefined],
-    ['a published date of another type: none', { showDate: true, publishedDate: 1709632800000 as unknown as string }, undefined],
+    [
+      'an unreadable published date: none, never "Invalid Date"',
+      { showDate: true, publishedDate: 'gisteren om acht uur' },
+      undefined,
+    ],
+    [
+      'a published date of another type: none',
+      { showDate: true, publishedDate: 1709632800000 as unknown as string },
+      undefined,
+    ],
   ])('%s', (_case, input, expected) => {
     expect(dateLine(input)).toBe(expected);
   });

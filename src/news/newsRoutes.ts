@@ -5,7 +5,6 @@ import type { DetailRouteParams } from '@/article/types';
 
 export type { DetailRouteParams };
 
-
 export type NewsStackParamList = {
   /** Nothing navigates here with a parameter, so there is only ever one home screen. */
   NieuwsHome: { section?: string } | undefined;

@@ -12,7 +12,10 @@ function PlaceholderScreen() {
   const textColor = { color: isDarkMode ? BrandColors.white : BrandColors.black };
 
   return (
-    <View testID={`placeholder-${route.name}`} style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}>
+    <View
+      testID={`placeholder-${route.name}`}
+      style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}
+    >
       <Text accessibilityRole="header" style={[styles.heading, textColor]}>
         {route.name}
       </Text>
@@ -20,7 +23,6 @@ function PlaceholderScreen() {
     </View>
   );
 }
-
 
 export function WordlePlaceholder() {
   return <PlaceholderScreen />;

@@ -13,12 +13,17 @@ describe('refreshSection', () => {
   it.each([
     ['resolves', () => Promise.resolve('ok')],
     ['rejects', () => Promise.reject(new Error('Content request failed'))],
-    ['throws before it starts', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws before it starts',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('ends the indicator when the refresh %s', async (_name, refresh) => {
     const states: boolean[] = [];
-    expect(() => refreshSection({ refresh: refresh as () => Promise<unknown>, setRefreshing: (value) => states.push(value) })).not.toThrow();
+    expect(() =>
+      refreshSection({ refresh: refresh as () => Promise<unknown>, setRefreshing: (value) => states.push(value) }),
+    ).not.toThrow();
     expect(states).toEqual([true]);
     await flush();
     expect(states).toEqual([true, false]);

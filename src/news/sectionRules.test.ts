@@ -34,7 +34,9 @@ describe('sectionTabs', () => {
   });
 
   it('captions a front-page entry with its own label', () => {
-    expect(sectionTabs([{ label: 'Home', url: '/' }])).toEqual([{ name: 'Home', label: 'Home', section: 'voorpagina' }]);
+    expect(sectionTabs([{ label: 'Home', url: '/' }])).toEqual([
+      { name: 'Home', label: 'Home', section: 'voorpagina' },
+    ]);
   });
 
   it('keeps menu order and gives repeated labels distinct route names under the same caption', () => {

@@ -19,7 +19,11 @@ async function shownNotice() {
     status: 200,
     json: async () => (url.endsWith('/events') ? { ok: true } : { noticeId: 'Vr3LnT8k', purposes }),
   }));
-  const layer = createConsentLayer({ store, host: 'https://consent.test', fetchImpl: fetchImpl as unknown as typeof fetch });
+  const layer = createConsentLayer({
+    store,
+    host: 'https://consent.test',
+    fetchImpl: fetchImpl as unknown as typeof fetch,
+  });
   layer.initialize({ apiKey: 'key', noticeId: 'Vr3LnT8k' });
   await new Promise<void>((resolve) => layer.onReady(resolve));
   const changed = jest.fn();
@@ -31,7 +35,11 @@ async function shownNotice() {
 
 describe('ConsentNotice', () => {
   it('shows nothing while the layer does not ask for it', () => {
-    const layer = createConsentLayer({ store: createStore('consent-notice-idle'), host: 'https://consent.test', fetchImpl: jest.fn() });
+    const layer = createConsentLayer({
+      store: createStore('consent-notice-idle'),
+      host: 'https://consent.test',
+      fetchImpl: jest.fn(),
+    });
     render(<ConsentNotice layer={layer} />);
     expect(screen.queryByTestId('consent-accept')).toBeNull();
   });

@@ -20,7 +20,11 @@ const NOTICE_TEXT =
 const PREFERENCES_TITLE = 'Privacy-instellingen';
 const PREFERENCES_TEXT = 'Kies per doel of je toestemming geeft.';
 
-export function ConsentNotice({ accentColor = '#1d1d1b', isDarkMode = false, layer = consentLayer }: ConsentNoticeProps) {
+export function ConsentNotice({
+  accentColor = '#1d1d1b',
+  isDarkMode = false,
+  layer = consentLayer,
+}: ConsentNoticeProps) {
   const ui = useSyncExternalStore(layer.subscribeUi, layer.getUiState, layer.getUiState);
   const colors = isDarkMode ? darkColors : lightColors;
 
@@ -36,7 +40,11 @@ export function ConsentNotice({ accentColor = '#1d1d1b', isDarkMode = false, lay
       }}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.sheet }]} accessibilityViewIsModal testID="consent-notice">
+        <View
+          style={[styles.sheet, { backgroundColor: colors.sheet }]}
+          accessibilityViewIsModal
+          testID="consent-notice"
+        >
           {ui.screen === 'preferences' ? (
             <Preferences
               purposes={ui.purposes}
@@ -119,10 +127,25 @@ function Preferences({ purposes, initiallyEnabled, accentColor, textColor, onSav
   );
 }
 
-function SheetButton({ label, testID, color, onPress }: { label: string; testID: string; color: string; onPress: () => void }) {
+function SheetButton({
+  label,
+  testID,
+  color,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  color: string;
+  onPress: () => void;
+}) {
   // Accepting and declining look the same on purpose: neither answer is pushed.
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, { backgroundColor: color }]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -149,7 +172,14 @@ const styles = StyleSheet.create({
   purposeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   purposeName: { flex: 1, fontSize: 16, marginRight: 12 },
   buttonRow: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   linkButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 6 },
   linkText: { fontSize: 15, textDecorationLine: 'underline' },

@@ -41,7 +41,14 @@ function toAdLoadError(error: unknown): AdLoadError {
   };
 }
 
-export function BannerAd({ unitId, sizes, customTargeting, onAdLoaded, onAdFailedToLoad, onAdImpression }: BannerAdProps) {
+export function BannerAd({
+  unitId,
+  sizes,
+  customTargeting,
+  onAdLoaded,
+  onAdFailedToLoad,
+  onAdImpression,
+}: BannerAdProps) {
   useEffect(() => {
     initialiseOnce();
   }, []);
@@ -58,7 +65,8 @@ export function BannerAd({ unitId, sizes, customTargeting, onAdLoaded, onAdFaile
     unitId,
     sizes: acceptedSizes,
     requestOptions,
-    onAdLoaded: ({ width, height }: { width: number; height: number }) => onAdLoaded?.({ width, height, size: `${width}x${height}` }),
+    onAdLoaded: ({ width, height }: { width: number; height: number }) =>
+      onAdLoaded?.({ width, height, size: `${width}x${height}` }),
     onAdFailedToLoad: (error: Error) => onAdFailedToLoad?.(toAdLoadError(error)),
     onAdImpression,
   });

@@ -79,7 +79,8 @@ async function requestAd(body: Record<string, unknown>, signal?: AbortSignal): P
     return { ok: false, error: { code: 'network-error', message: 'The ad request did not reach the ad server.' } };
   }
   if (response.status === 204) return { ok: false, error: noFill };
-  if (!response.ok) return { ok: false, error: { code: 'internal-error', message: `The ad server answered ${response.status}.` } };
+  if (!response.ok)
+    return { ok: false, error: { code: 'internal-error', message: `The ad server answered ${response.status}.` } };
   try {
     return { ok: true, value: (await response.json()) as unknown };
   } catch {
@@ -104,11 +105,19 @@ async function requestBanner(
   if (!reply.ok) return { error: reply.error };
   const parsed = v.safeParse(BannerCreativeSchema, reply.value);
   const imageUrl = parsed.success ? webAddress(parsed.output.imageUrl) : undefined;
-  if (!parsed.success || !imageUrl) return { error: { code: 'invalid-response', message: 'The ad server sent no usable banner.' } };
+  if (!parsed.success || !imageUrl)
+    return { error: { code: 'invalid-response', message: 'The ad server sent no usable banner.' } };
   return { creative: { ...parsed.output, imageUrl } };
 }
 
-export function BannerAd({ unitId, sizes, customTargeting, onAdLoaded, onAdFailedToLoad, onAdImpression }: BannerAdProps) {
+export function BannerAd({
+  unitId,
+  sizes,
+  customTargeting,
+  onAdLoaded,
+  onAdFailedToLoad,
+  onAdImpression,
+}: BannerAdProps) {
   // The creative is kept with the request it answers, so a changed request never shows an old one.
   const [answer, setAnswer] = useState<{ requestKey: string; creative: BannerCreative } | undefined>(undefined);
   const handlers = useRef({ onAdLoaded, onAdFailedToLoad, onAdImpression });
@@ -187,7 +196,10 @@ export async function loadNativeAd(adUnitPath: string, request: NativeAdRequest)
   if (!parsed.success) return undefined;
   const creative = parsed.output;
   if (creative.type === 'template') {
-    return createNativeAd({ type: 'template', title: creative.title, Headline: creative.Headline, images: [] }, creative.clickUrl);
+    return createNativeAd(
+      { type: 'template', title: creative.title, Headline: creative.Headline, images: [] },
+      creative.clickUrl,
+    );
   }
   const images = creative.images.flatMap(({ uri }) => {
     const address = webAddress(uri);

@@ -22,7 +22,10 @@ const repeatModes = { off: RepeatMode.Off, track: RepeatMode.Track, queue: Repea
 
 function isAlreadyInitialised(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === 'player_already_initialized' || (typeof message === 'string' && /already been initiali[sz]ed/i.test(message));
+  return (
+    code === 'player_already_initialized' ||
+    (typeof message === 'string' && /already been initiali[sz]ed/i.test(message))
+  );
 }
 
 export const audioService: AudioService = {
@@ -63,8 +66,9 @@ export const audioService: AudioService = {
     return () => subscription.remove();
   },
   onProgress(listener) {
-    const subscription = TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({ position, duration, buffered }) =>
-      listener({ position, duration, buffered }),
+    const subscription = TrackPlayer.addEventListener(
+      Event.PlaybackProgressUpdated,
+      ({ position, duration, buffered }) => listener({ position, duration, buffered }),
     );
     return () => subscription.remove();
   },

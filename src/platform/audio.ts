@@ -12,7 +12,8 @@ export interface AudioTrack {
  * 'loading' is the first load of a track (older players called it connecting; the implementations
  * here report 'loading', so views treat 'loading' and 'connecting' alike).
  */
-export type PlaybackState = 'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'buffering' | 'loading' | 'connecting' | 'error' | 'ended';
+export type PlaybackState =
+  'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'buffering' | 'loading' | 'connecting' | 'error' | 'ended';
 
 export interface AudioProgress {
   position: number;

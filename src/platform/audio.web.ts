@@ -118,9 +118,12 @@ function setUpMediaSession() {
   const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
     ['play', () => void audioService.play()],
     ['pause', () => void audioService.pause()],
-    ['seekto', (details) => {
-      if (details.seekTime !== undefined) void audioService.seekTo(details.seekTime);
-    }],
+    [
+      'seekto',
+      (details) => {
+        if (details.seekTime !== undefined) void audioService.seekTo(details.seekTime);
+      },
+    ],
   ];
   for (const [action, handler] of handlers) {
     try {

@@ -1,4 +1,9 @@
-import { indexAfterTrackEnd, trackingAfterMediaEvent, type MediaEventName, type MediaTracking } from '@/platform/audioQueueRules';
+import {
+  indexAfterTrackEnd,
+  trackingAfterMediaEvent,
+  type MediaEventName,
+  type MediaTracking,
+} from '@/platform/audioQueueRules';
 import type { PlaybackState } from '@/platform/audio';
 
 const settled = (state: PlaybackState): MediaTracking => ({ state, awaitingLoadStart: false });
@@ -37,7 +42,10 @@ describe('trackingAfterMediaEvent', () => {
   });
 
   it('reports a source that fails before it starts loading', () => {
-    const next = trackingAfterMediaEvent({ state: 'none', awaitingLoadStart: true }, 'error', { ended: false, playWhenReady: true });
+    const next = trackingAfterMediaEvent({ state: 'none', awaitingLoadStart: true }, 'error', {
+      ended: false,
+      playWhenReady: true,
+    });
     expect(next.state).toBe('error');
   });
 });

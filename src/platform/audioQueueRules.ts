@@ -25,7 +25,11 @@ export interface MediaFacts {
   playWhenReady: boolean;
 }
 
-export function trackingAfterMediaEvent(tracking: MediaTracking, event: MediaEventName, facts: MediaFacts): MediaTracking {
+export function trackingAfterMediaEvent(
+  tracking: MediaTracking,
+  event: MediaEventName,
+  facts: MediaFacts,
+): MediaTracking {
   if (tracking.awaitingLoadStart && event !== 'loadstart' && event !== 'error') return tracking;
   const state = stateAfterMediaEvent(tracking.state, event, facts);
   return { state, awaitingLoadStart: false };

@@ -58,9 +58,16 @@ describe('consent layer start-up', () => {
     try {
       const hanging = jest.fn(
         (_url: string, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       );
-      const layer = createConsentLayer({ store: freshStore(), host: HOST, fetchImpl: hanging as unknown as typeof fetch, timeoutMs: 5000 });
+      const layer = createConsentLayer({
+        store: freshStore(),
+        host: HOST,
+        fetchImpl: hanging as unknown as typeof fetch,
+        timeoutMs: 5000,
+      });
       const onReady = jest.fn();
       layer.initialize({ apiKey: API_KEY, noticeId: NOTICE_ID });
       layer.onReady(onReady);
@@ -77,7 +84,11 @@ describe('consent layer start-up', () => {
 
   it('keeps a notice id from changing the request path', async () => {
     const fetchImpl = noticeFetch();
-    const layer = createConsentLayer({ store: freshStore(), host: HOST, fetchImpl: fetchImpl as unknown as typeof fetch });
+    const layer = createConsentLayer({
+      store: freshStore(),
+      host: HOST,
+      fetchImpl: fetchImpl as unknown as typeof fetch,
+    });
     layer.initialize({ apiKey: API_KEY, noticeId: '../events?x=1' });
     await new Promise<void>((resolve) => layer.onReady(resolve));
     expect(fetchImpl.mock.calls[0]?.[0]).toBe(`${HOST}/notice/..%2Fevents%3Fx%3D1`);
@@ -105,7 +116,10 @@ describe('consent choices', () => {
     const store = freshStore();
     (await readyLayer(store)).declineAll();
 
-    const withNewPurpose = noticeFetch({ noticeId: NOTICE_ID, purposes: [...servedPurposes, { id: 'improve_products', name: 'Meten' }] });
+    const withNewPurpose = noticeFetch({
+      noticeId: NOTICE_ID,
+      purposes: [...servedPurposes, { id: 'improve_products', name: 'Meten' }],
+    });
     const next = await readyLayer(store, withNewPurpose as unknown as typeof fetch);
     next.setupUI();
     expect(next.getUiState().screen).toBe('notice');
@@ -115,25 +129,38 @@ describe('consent choices', () => {
     ['acceptAll', (layer: ConsentLayer) => layer.acceptAll(), ['cookies', 'social_media'], []],
     ['declineAll', (layer: ConsentLayer) => layer.declineAll(), [], ['cookies', 'social_media']],
     // Ids the notice does not list cannot be consented to.
-    ['savePreferences', (layer: ConsentLayer) => layer.savePreferences(['social_media', 'onbekend']), ['social_media'], ['cookies']],
-  ])('%s stores the choice, reports it to the service and tells the listeners', async (_, choose, enabled, disabled) => {
-    const fetchImpl = noticeFetch();
-    const layer = await readyLayer(freshStore(), fetchImpl as unknown as typeof fetch);
-    const listener = jest.fn(async () => (await layer.getUserStatus()).purposes.global);
-    layer.onConsentChanged(listener);
+    [
+      'savePreferences',
+      (layer: ConsentLayer) => layer.savePreferences(['social_media', 'onbekend']),
+      ['social_media'],
+      ['cookies'],
+    ],
+  ])(
+    '%s stores the choice, reports it to the service and tells the listeners',
+    async (_, choose, enabled, disabled) => {
+      const fetchImpl = noticeFetch();
+      const layer = await readyLayer(freshStore(), fetchImpl as unknown as typeof fetch);
+      const listener = jest.fn(async () => (await layer.getUserStatus()).purposes.global);
+      layer.onConsentChanged(listener);
 
-    choose(layer);
+      choose(layer);
 
-    expect(listener).toHaveBeenCalledTimes(1);
-    await expect(listener.mock.results[0]?.value).resolves.toEqual({ enabled, disabled });
-    const eventCall = fetchImpl.mock.calls.find(([url]) => url === `${HOST}/events`) as unknown as [string, RequestInit];
-    expect(eventCall[1]).toMatchObject({ method: 'POST', headers: { 'X-Api-Key': API_KEY } });
-    expect(JSON.parse(String(eventCall[1].body))).toMatchObject({ noticeId: NOTICE_ID, enabled, disabled });
-  });
+      expect(listener).toHaveBeenCalledTimes(1);
+      await expect(listener.mock.results[0]?.value).resolves.toEqual({ enabled, disabled });
+      const eventCall = fetchImpl.mock.calls.find(([url]) => url === `${HOST}/events`) as unknown as [
+        string,
+        RequestInit,
+      ];
+      expect(eventCall[1]).toMatchObject({ method: 'POST', headers: { 'X-Api-Key': API_KEY } });
+      expect(JSON.parse(String(eventCall[1].body))).toMatchObject({ noticeId: NOTICE_ID, enabled, disabled });
+    },
+  );
 
   it('keeps the choice when the service cannot record it', async () => {
     const fetchImpl = jest.fn((url: string) =>
-      url.endsWith('/events') ? Promise.reject(new TypeError('offline')) : reply({ noticeId: NOTICE_ID, purposes: servedPurposes }),
+      url.endsWith('/events')
+        ? Promise.reject(new TypeError('offline'))
+        : reply({ noticeId: NOTICE_ID, purposes: servedPurposes }),
     );
     const layer = await readyLayer(freshStore(), fetchImpl as unknown as typeof fetch);
     layer.acceptAll();

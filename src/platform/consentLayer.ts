@@ -64,7 +64,12 @@ const DEFAULT_TIMEOUT_MS = 8000;
 const NoticeSchema = v.object({
   noticeId: v.string(),
   purposes: v.pipe(
-    v.array(v.object({ id: v.pipe(v.string(), v.trim(), v.minLength(1)), name: v.pipe(v.string(), v.trim(), v.minLength(1)) })),
+    v.array(
+      v.object({
+        id: v.pipe(v.string(), v.trim(), v.minLength(1)),
+        name: v.pipe(v.string(), v.trim(), v.minLength(1)),
+      }),
+    ),
     v.minLength(1),
   ),
 });
@@ -78,7 +83,12 @@ function uniqueById(purposes: readonly ConsentPurpose[]): ConsentPurpose[] {
   return [...byId.values()];
 }
 
-export function createConsentLayer({ store, host, fetchImpl = fetch, timeoutMs = DEFAULT_TIMEOUT_MS }: ConsentLayerOptions): ConsentLayer {
+export function createConsentLayer({
+  store,
+  host,
+  fetchImpl = fetch,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+}: ConsentLayerOptions): ConsentLayer {
   let initialised = false;
   let ready = false;
   let noticeId = '';
@@ -222,7 +232,11 @@ export function createConsentLayer({ store, host, fetchImpl = fetch, timeoutMs =
         uiListeners.delete(listener);
       };
     },
-    acceptAll: () => record('accept_all', ui.purposes.map((p) => p.id)),
+    acceptAll: () =>
+      record(
+        'accept_all',
+        ui.purposes.map((p) => p.id),
+      ),
     declineAll: () => record('decline_all', []),
     openPreferences: () => setUi({ screen: 'preferences', enabled: enabledNow() }),
     savePreferences: (enabled) => record('save_preferences', enabled),
@@ -234,6 +248,9 @@ export function createConsentLayer({ store, host, fetchImpl = fetch, timeoutMs =
 }
 
 /** The one consent layer of the app. */
-export const consentLayer: ConsentLayer = createConsentLayer({ store: createStore('consent'), host: settings.consentHost });
+export const consentLayer: ConsentLayer = createConsentLayer({
+  store: createStore('consent'),
+  host: settings.consentHost,
+});
 
 export const consent: ConsentService = consentLayer;

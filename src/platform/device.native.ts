@@ -22,7 +22,6 @@ function deviceTypeName(type: Device.DeviceType | null): string {
 const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 const buildNumber = Application.nativeBuildVersion ?? '';
 
-
 async function getUniqueId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId();
   const id = await Application.getIosIdForVendorAsync();

@@ -12,7 +12,6 @@ const UNIQUE_ID_KEY = 'device.uniqueId';
 const version = Constants.expoConfig?.version ?? '';
 const buildNumber = String(Constants.expoConfig?.extra?.buildNumber ?? '');
 
-
 /** A version-4 UUID from the browser's random source (randomUUID exists only on secure origins). */
 function randomUuid(): string {
   const bytes = new Uint8Array(16);

@@ -13,7 +13,7 @@ function outlinePoints(d: string): { points: [number, number][]; closed: boolean
   let [x, y, startX, startY] = [0, 0, 0, 0];
   let command = '';
   let open = false;
-  for (let i = 0; i < tokens.length; ) {
+  for (let i = 0; i < tokens.length;) {
     const token = tokens[i]!;
     if (/[a-z]/.test(token)) {
       command = token;
@@ -45,7 +45,9 @@ const outlines = Object.entries(iconGlyphs).flatMap(([set, { lineHeight, glyphs 
 describe('iconGlyphs', () => {
   it('is what the generator makes from the installed fonts', () => {
     const root = path.resolve(__dirname, '../..');
-    expect(() => execFileSync(process.execPath, ['scripts/icon-glyphs.mjs', '--check'], { cwd: root, stdio: 'pipe' })).not.toThrow();
+    expect(() =>
+      execFileSync(process.execPath, ['scripts/icon-glyphs.mjs', '--check'], { cwd: root, stdio: 'pipe' }),
+    ).not.toThrow();
   });
 
   it.each(outlines)('$icon is a closed outline that fills its box without leaving it', ({ width, lineHeight, d }) => {

@@ -27,8 +27,15 @@ describe('web Icon', () => {
     expect(hasIcon('community', 'account-cowboy-hat')).toBe(false);
     render(<Icon set="community" name="account-cowboy-hat" size={35} color="white" testID="icon" />);
     expect(screen.queryByTestId('icon', hidden)).toBeNull();
-    await waitFor(() => expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'account-cowboy-hat', size: 35 }));
-    expect(screen.getByTestId('icon', hidden)).toHaveTextContent(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['account-cowboy-hat'])));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+        name: 'account-cowboy-hat',
+        size: 35,
+      }),
+    );
+    expect(screen.getByTestId('icon', hidden)).toHaveTextContent(
+      String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['account-cowboy-hat'])),
+    );
     expect(hasIcon('community', 'account-cowboy-hat')).toBe(true);
   });
 

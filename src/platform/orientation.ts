@@ -1,5 +1,6 @@
 // The orientation interface of the platform layer; orientation.web.ts and orientation.native.ts implement it.
-export type OrientationName = 'PORTRAIT' | 'PORTRAIT_UP' | 'PORTRAIT_DOWN' | 'LANDSCAPE_LEFT' | 'LANDSCAPE_RIGHT' | 'UNKNOWN';
+export type OrientationName =
+  'PORTRAIT' | 'PORTRAIT_UP' | 'PORTRAIT_DOWN' | 'LANDSCAPE_LEFT' | 'LANDSCAPE_RIGHT' | 'UNKNOWN';
 
 export interface OrientationService {
   /** Locks phones to portrait on platforms that lock (a no-op elsewhere). */

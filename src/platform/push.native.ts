@@ -17,7 +17,9 @@ function toMessage(remote: RemoteMessage): PushMessage {
   return {
     messageId: remote.messageId,
     data: remote.data,
-    notification: remote.notification ? { title: remote.notification.title, body: remote.notification.body } : undefined,
+    notification: remote.notification
+      ? { title: remote.notification.title, body: remote.notification.body }
+      : undefined,
   };
 }
 

@@ -153,4 +153,3 @@ export const pushMessaging: PushMessaging = {
     background.handler = handler;
   },
 };
-

@@ -28,7 +28,12 @@ describe('remoteValue', () => {
 
   it('reads a static value as false, 0 and the empty text', () => {
     const value = remoteValue('', 'static');
-    expect([value.asBoolean(), value.asNumber(), value.asString(), value.getSource()]).toEqual([false, 0, '', 'static']);
+    expect([value.asBoolean(), value.asNumber(), value.asString(), value.getSource()]).toEqual([
+      false,
+      0,
+      '',
+      'static',
+    ]);
   });
 });
 

@@ -42,7 +42,9 @@ describe('web share', () => {
   });
 
   it('fails, without a snackbar, when nothing can copy', async () => {
-    setNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard });
+    setNavigator({
+      clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard,
+    });
     await expect(shareService.share(content)).rejects.toThrow('De link kon niet worden gekopieerd.');
     expect(__shown).toEqual([]);
   });

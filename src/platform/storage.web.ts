@@ -7,7 +7,8 @@ import type { KeyValueStore } from '@/platform/storage';
 // so backslashes are escaped on the way in and restored when keys are listed.
 const ESCAPE = '\u29f5';
 const toStored = (key: string) => key.replaceAll(ESCAPE, ESCAPE + ESCAPE).replaceAll('\\', ESCAPE + '/');
-const fromStored = (key: string) => key.replace(new RegExp(`${ESCAPE}(.)`, 'gu'), (_, c: string) => (c === '/' ? '\\' : c));
+const fromStored = (key: string) =>
+  key.replace(new RegExp(`${ESCAPE}(.)`, 'gu'), (_, c: string) => (c === '/' ? '\\' : c));
 
 export function createStore(id?: string): KeyValueStore {
   const mmkv = createMMKV(id ? { id } : undefined);

@@ -20,7 +20,14 @@ import type { WebViewHandle, WebViewNavigationType, WebViewProps, WebViewSource 
 
 const CHANNEL = 'rn-webview-bridge';
 
-const NAVIGATION_TYPES = ['click', 'formsubmit', 'backforward', 'reload', 'formresubmit', 'other'] as const satisfies readonly WebViewNavigationType[];
+const NAVIGATION_TYPES = [
+  'click',
+  'formsubmit',
+  'backforward',
+  'reload',
+  'formresubmit',
+  'other',
+] as const satisfies readonly WebViewNavigationType[];
 
 /** What the bridge in a frame may post to the app. */
 const FrameMessageSchema = v.variant('kind', [
@@ -186,7 +193,16 @@ function runIn(win: ScriptableWindow, script: string) {
 }
 
 export function WebView(props: WebViewProps) {
-  const { ref, source, style, testID, startInLoadingState, renderLoading, scrollEnabled = true, javaScriptEnabled = true } = props;
+  const {
+    ref,
+    source,
+    style,
+    testID,
+    startInLoadingState,
+    renderLoading,
+    scrollEnabled = true,
+    javaScriptEnabled = true,
+  } = props;
   // A callback ref: each source gets a new frame element, and the listeners must follow it.
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const [frameId] = useState(randomFrameId);
@@ -226,7 +242,8 @@ export function WebView(props: WebViewProps) {
       injectJavaScript(script: string) {
         const win = scriptableWindow(frame);
         if (win) runIn(win, script);
-        else if (pageHasBridge.current) frame?.contentWindow?.postMessage({ channel: CHANNEL, frameId, kind: 'inject', script }, '*');
+        else if (pageHasBridge.current)
+          frame?.contentWindow?.postMessage({ channel: CHANNEL, frameId, kind: 'inject', script }, '*');
       },
     }),
     [frame, frameId],
@@ -264,7 +281,10 @@ export function WebView(props: WebViewProps) {
         pageHasBridge.current = message.kind === 'ready';
         // The bridge holds the script until its page has loaded.
         if (message.kind === 'ready' && javaScriptEnabled && current.injectedJavaScript) {
-          frame.contentWindow?.postMessage({ channel: CHANNEL, frameId, kind: 'inject', script: current.injectedJavaScript, afterLoad: true }, '*');
+          frame.contentWindow?.postMessage(
+            { channel: CHANNEL, frameId, kind: 'inject', script: current.injectedJavaScript, afterLoad: true },
+            '*',
+          );
         }
         return;
       }
@@ -345,7 +365,9 @@ export function WebView(props: WebViewProps) {
       scrolling: scrollEnabled ? undefined : 'no',
       style: frameStyle,
     }),
-    startInLoadingState && load.loading && renderLoading ? createElement(View, { style: StyleSheet.absoluteFill }, renderLoading()) : null,
+    startInLoadingState && load.loading && renderLoading
+      ? createElement(View, { style: StyleSheet.absoluteFill }, renderLoading())
+      : null,
   );
 }
 

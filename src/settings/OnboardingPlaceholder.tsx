@@ -15,8 +15,15 @@ export function OnboardingPlaceholder() {
   };
   return (
     <View style={[styles.page, { backgroundColor: isDarkMode ? '#10202E' : '#D9E8F3' }]} testID="onboarding">
-      <Text style={[styles.heading, { color: isDarkMode ? '#fff' : '#000' }]}>Welkom in de {BrandConfig.displayName} App</Text>
-      <Pressable accessibilityRole="button" onPress={finish} style={[styles.button, { backgroundColor: BrandStyle.primary }]} testID="onboarding-next">
+      <Text style={[styles.heading, { color: isDarkMode ? '#fff' : '#000' }]}>
+        Welkom in de {BrandConfig.displayName} App
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={finish}
+        style={[styles.button, { backgroundColor: BrandStyle.primary }]}
+        testID="onboarding-next"
+      >
         <Text style={styles.buttonText}>VERDER</Text>
       </Pressable>
     </View>

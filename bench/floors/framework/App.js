@@ -28,7 +28,9 @@ function FrontPage() {
 }
 
 export function App() {
-  const [loaded] = useFonts({ 'ApercuPro-Regular': require('./node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf') });
+  const [loaded] = useFonts({
+    'ApercuPro-Regular': require('./node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf'),
+  });
   if (!loaded) return null;
   return (
     <SafeAreaProvider>
@@ -42,6 +44,11 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  teaser: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  teaser: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   title: { fontFamily: 'ApercuPro-Regular', fontSize: 18, lineHeight: 24, color: '#111' },
 });

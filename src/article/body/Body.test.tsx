@@ -18,7 +18,11 @@ jest.mock('@/news/ads/Ad', () => ({ Ad: jest.fn(() => null) }));
 jest.mock('@/news/video/Video', () => ({ Video: jest.fn(() => null) }));
 
 const text = (value: string): BodyNode => ({ typename: 'HTMLTextNode', type: 'text', text: value });
-const el = (type: string, children: BodyNode[] = [], attributes: BodyHTMLElement['attributes'] = []): BodyHTMLElement => ({
+const el = (
+  type: string,
+  children: BodyNode[] = [],
+  attributes: BodyHTMLElement['attributes'] = [],
+): BodyHTMLElement => ({
   typename: 'HTMLElement',
   type,
   attributes,
@@ -34,15 +38,29 @@ const body: BodyElement[] = [
     { typename: 'HTMLLink', href: '/regio', children: [el('em', [text('weggestopt')]), text('het plan')] },
   ]),
   el('h2', [text('Hoe nu verder?')]),
-  el('p', [el('strong', [text('vetgedrukt')]), el('em', [text('schuin')]), el('u', [text('onderstreept')]), el('s', [text('doorgehaald')])], [
-    { key: 'class', value: 'x' },
-    { key: 'align', value: 'center' },
-  ]),
+  el(
+    'p',
+    [
+      el('strong', [text('vetgedrukt')]),
+      el('em', [text('schuin')]),
+      el('u', [text('onderstreept')]),
+      el('s', [text('doorgehaald')]),
+    ],
+    [
+      { key: 'class', value: 'x' },
+      { key: 'align', value: 'center' },
+    ],
+  ),
   el('p', [
     {
       typename: 'HTMLRelation',
       type: 'img',
-      relation: { href: 'https://img.example/haven.jpg', caption: '', photographer: 'Anna de Vries', fields: { caption: 'De haven bij nacht.' } },
+      relation: {
+        href: 'https://img.example/haven.jpg',
+        caption: '',
+        photographer: 'Anna de Vries',
+        fields: { caption: 'De haven bij nacht.' },
+      },
       children: [],
     },
   ]),
@@ -51,12 +69,22 @@ const body: BodyElement[] = [
     el('tr', [el('td', [text('Oudehaven')]), el('td', [text('€ 389.000')])]),
     el('tr', [el('td', [text('Zeedorp')]), el('td')]),
   ]),
-  { typename: 'Story_insertbox', insertbox_head: 'Zo werkt het', insertbox_text: [el('p', [text('Eerste stap.')]), el('p', [text('Tweede stap.')])] },
+  {
+    typename: 'Story_insertbox',
+    insertbox_head: 'Zo werkt het',
+    insertbox_text: [el('p', [text('Eerste stap.')]), el('p', [text('Tweede stap.')])],
+  },
   el('p', [
     {
       typename: 'HTMLRelation',
       type: 'Story',
-      relation: { type: 'Story', id: 10206, link: storyLink, imageUrl: 'https://img.example/LANDSCAPE_960/brug.jpg', title: 'Nieuwe brug' },
+      relation: {
+        type: 'Story',
+        id: 10206,
+        link: storyLink,
+        imageUrl: 'https://img.example/LANDSCAPE_960/brug.jpg',
+        title: 'Nieuwe brug',
+      },
       children: [{ text: 'Nieuwe brug over de vaart' }],
     },
   ]),
@@ -71,7 +99,11 @@ function withAddress(element: BodyElement, href: string): BodyElement {
   return { ...paragraph, children: [{ ...node, relation: { ...node.relation, href } }] };
 }
 
-const article: Pick<ArticleDocument, 'body' | 'id' | 'sections'> = { id: 10240, body, sections: [{ relativeUrl: '/regio' }] };
+const article: Pick<ArticleDocument, 'body' | 'id' | 'sections'> = {
+  id: 10240,
+  body,
+  sections: [{ relativeUrl: '/regio' }],
+};
 
 const styleOf = (node: ReactTestInstance): Record<string, unknown> => StyleSheet.flatten(node.props.style) ?? {};
 
@@ -111,7 +143,10 @@ describe('Body', () => {
     render(<Body article={article} />);
     const paragraph = screen.getByTestId('body-element-0');
     expect(within(paragraph).getByText('De gemeenteraad stemde in met ')).toBeOnTheScreen();
-    expect(styleOf(within(paragraph).getByText('het plan'))).toMatchObject({ textDecorationLine: 'underline', fontWeight: '400' });
+    expect(styleOf(within(paragraph).getByText('het plan'))).toMatchObject({
+      textDecorationLine: 'underline',
+      fontWeight: '400',
+    });
     expect(within(paragraph).queryByText('weggestopt')).toBeNull();
     expect(within(paragraph).queryByText('   ')).toBeNull();
   });
@@ -136,7 +171,10 @@ describe('Body', () => {
   it('styles headings and nested inline elements, centred from the first display', () => {
     render(<Body article={article} />);
     expect(styleOf(screen.getByText('Hoe nu verder?'))).toMatchObject({ fontWeight: '700' });
-    expect(styleOf(rendererViewOf(screen.getByTestId('body-element-1')))).toMatchObject({ marginBottom: 6, paddingHorizontal: 18 });
+    expect(styleOf(rendererViewOf(screen.getByTestId('body-element-1')))).toMatchObject({
+      marginBottom: 6,
+      paddingHorizontal: 18,
+    });
 
     expect(styleOf(screen.getByText('vetgedrukt'))).toMatchObject({ fontWeight: '700' });
     expect(styleOf(screen.getByText('schuin'))).toMatchObject({ fontStyle: 'italic', fontWeight: '400' });
@@ -149,7 +187,9 @@ describe('Body', () => {
 
   it('shows a picture with its caption fallback, sized once its pixel size is known', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1600, 900));
-    const pictureBody = body.map((element, index) => (index === 3 ? withAddress(element, 'https://img.example/breed.jpg') : element));
+    const pictureBody = body.map((element, index) =>
+      index === 3 ? withAddress(element, 'https://img.example/breed.jpg') : element,
+    );
     render(<Body article={{ ...article, body: pictureBody }} />);
     const element = screen.getByTestId('body-element-3');
     expect(styleOf(rendererViewOf(element))).toMatchObject({ marginBottom: 0 });
@@ -163,7 +203,14 @@ describe('Body', () => {
   });
 
   it('keeps the placeholder box for a picture whose size reads as zero', async () => {
-    const zeroArticle = { ...article, body: [el('p', [{ typename: 'HTMLRelation', type: 'img', relation: { href: 'https://img.example/leeg.jpg' }, children: [] }])] };
+    const zeroArticle = {
+      ...article,
+      body: [
+        el('p', [
+          { typename: 'HTMLRelation', type: 'img', relation: { href: 'https://img.example/leeg.jpg' }, children: [] },
+        ]),
+      ],
+    };
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(0, 0));
     render(<Body article={zeroArticle} />);
     await act(async () => {});
@@ -207,7 +254,12 @@ describe('Body', () => {
 
   it('asks Ad for slot 1 of the article page when the marker has no slot', () => {
     render(<Body article={article} />);
-    expect(jest.mocked(Ad).mock.calls[0]?.[0]).toEqual({ articleId: '10240', pageType: 'detail', slot: 1, adSlotName: 'regio' });
+    expect(jest.mocked(Ad).mock.calls[0]?.[0]).toEqual({
+      articleId: '10240',
+      pageType: 'detail',
+      slot: 1,
+      adSlotName: 'regio',
+    });
   });
 
   it('shows an empty view for an empty body', () => {

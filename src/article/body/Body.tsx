@@ -23,7 +23,8 @@ export function Body({ article }: BodyProps) {
     if (isHTMLElement(element)) return <BodyText items={element} index={index} />;
     if (isCustomEmbed(element)) return <Embed code={element.code} />;
     if (isInsertbox(element)) return <Insertbox insertBox={element} />;
-    if (isAdMarker(element)) return <Ad articleId={articleId} pageType="detail" slot={element.slot ?? 1} adSlotName={adSlotName} />;
+    if (isAdMarker(element))
+      return <Ad articleId={articleId} pageType="detail" slot={element.slot ?? 1} adSlotName={adSlotName} />;
     return null;
   };
 

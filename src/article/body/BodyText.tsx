@@ -5,7 +5,15 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { alignmentOf, flowBackground, flowPieces, flowSpacing, groupFlow, type BlockPiece, type InlinePiece } from '@/article/body/bodyRules';
+import {
+  alignmentOf,
+  flowBackground,
+  flowPieces,
+  flowSpacing,
+  groupFlow,
+  type BlockPiece,
+  type InlinePiece,
+} from '@/article/body/bodyRules';
 import { HTMLLink } from '@/article/body/HTMLLink';
 import { HTMLRelation } from '@/article/body/HTMLRelation';
 import { HTMLTable } from '@/article/body/HTMLTable';

@@ -61,7 +61,8 @@ export function HTMLRelationImage({ item, insertbox = false }: HTMLRelationProps
     let current = true;
     void pixelSizeOf(details.address).then((size) => {
       const height = size && pictureBoxHeight(size.width, size.height, windowWidth, maxScreenWidth);
-      if (current && height !== undefined) setBox((previous) => (previous.height === height ? previous : { ...previous, height }));
+      if (current && height !== undefined)
+        setBox((previous) => (previous.height === height ? previous : { ...previous, height }));
     });
     return () => {
       current = false;
@@ -80,7 +81,10 @@ export function HTMLRelationImage({ item, insertbox = false }: HTMLRelationProps
         <Image
           source={{ uri: details.address, cache: 'force-cache' }}
           resizeMode="cover"
-          style={[{ width: box.width, height: box.height }, { backgroundColor: isDarkMode ? Colors.dark : Colors.light }]}
+          style={[
+            { width: box.width, height: box.height },
+            { backgroundColor: isDarkMode ? Colors.dark : Colors.light },
+          ]}
           accessibilityIgnoresInvertColors
           testID="body-picture"
         />

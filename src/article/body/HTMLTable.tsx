@@ -46,7 +46,14 @@ const LINE = '#333';
 
 const styles = StyleSheet.create({
   // Never wider than the body column, which is narrower than the window on tablets.
-  table: { maxWidth: '100%', alignSelf: 'center', borderTopWidth: 1, borderLeftWidth: 1, borderColor: LINE, marginVertical: 8 },
+  table: {
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderColor: LINE,
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row' },
   headerRow: { minHeight: 40, backgroundColor: '#0063ad' },
   cell: { flex: 1, padding: 8, borderRightWidth: 1, borderBottomWidth: 1, borderColor: LINE, fontSize: 16 },

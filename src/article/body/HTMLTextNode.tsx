@@ -19,6 +19,9 @@ const noAttributes: readonly BodyAttribute[] = [];
 
 export function HTMLTextNode({ text, link = false, type, attributes = noAttributes }: HTMLTextNodeProps) {
   const { isDarkMode } = useTheme();
-  const style = useMemo(() => textRunStyle({ type, link, attributes, isDarkMode }), [type, link, attributes, isDarkMode]);
+  const style = useMemo(
+    () => textRunStyle({ type, link, attributes, isDarkMode }),
+    [type, link, attributes, isDarkMode],
+  );
   return <Text style={style}>{text}</Text>;
 }

@@ -3,7 +3,14 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { isLeesOokHidden, leesOokFields, leesOokRouteFields, openableAddress, opensInApp, type EmbedTeaser } from '@/article/body/bodyRules';
+import {
+  isLeesOokHidden,
+  leesOokFields,
+  leesOokRouteFields,
+  openableAddress,
+  opensInApp,
+  type EmbedTeaser,
+} from '@/article/body/bodyRules';
 import { Colors } from '@/core/brand/brand';
 import type { BodyRelationNode } from '@/core/content/types';
 import { useTheme } from '@/core/ThemeContext';
@@ -38,7 +45,9 @@ export function LeesOokAnkeiler({ item }: LeesOokAnkeilerProps) {
       testID="leesook"
       style={[styles.row, { backgroundColor: isDarkMode ? Colors.dark : Colors.light }]}
     >
-      {image !== '' && <Image source={{ uri: image, cache: 'force-cache' }} style={styles.picture} resizeMode="cover" />}
+      {image !== '' && (
+        <Image source={{ uri: image, cache: 'force-cache' }} style={styles.picture} resizeMode="cover" />
+      )}
       <Text numberOfLines={3} style={[styles.title, { color: isDarkMode ? '#fff' : Colors.darker }]}>
         {title}
       </Text>

@@ -29,7 +29,12 @@ const el = (type: string, children: BodyNode[] = [], attributes: BodyAttribute[]
   attributes,
   children,
 });
-const picture = (relation: BodyRelation): BodyRelationNode => ({ typename: 'HTMLRelation', type: 'img', relation, children: [] });
+const picture = (relation: BodyRelation): BodyRelationNode => ({
+  typename: 'HTMLRelation',
+  type: 'img',
+  relation,
+  children: [],
+});
 
 describe('textRunStyle', () => {
   const style = (type: string | undefined, link = false, attributes: BodyAttribute[] = []) =>
@@ -51,7 +56,12 @@ describe('textRunStyle', () => {
     ['h3', false, { fontWeight: '700' }],
     [undefined, false, { fontWeight: '400', textDecorationLine: 'none' }],
   ])('type %p, link %p', (type, link, expected) => {
-    expect(style(type, link)).toMatchObject({ fontFamily: 'ApercuPro-Regular', fontSize: 18, lineHeight: 28, ...expected });
+    expect(style(type, link)).toMatchObject({
+      fontFamily: 'ApercuPro-Regular',
+      fontSize: 18,
+      lineHeight: 28,
+      ...expected,
+    });
   });
 
   it('follows dark mode', () => {
@@ -60,7 +70,13 @@ describe('textRunStyle', () => {
   });
 
   it.each<[BodyAttribute[], string]>([
-    [[{ key: 'class', value: 'x' }, { key: 'align', value: 'center' }], 'center'],
+    [
+      [
+        { key: 'class', value: 'x' },
+        { key: 'align', value: 'center' },
+      ],
+      'center',
+    ],
     [[{ key: 'align', value: 'right' }], 'right'],
     [[{ key: 'align', value: ' Justify ' }], 'justify'],
     [[{ key: 'class', value: 'center' }], 'auto'],
@@ -79,7 +95,11 @@ describe('flowSpacing', () => {
     ['an empty paragraph', el('p'), 24],
     ['a paragraph opening with a picture', el('p', [picture({ href: 'https://img.example/a.jpg' }), text('na')]), 0],
     ['a heading opening with a picture', el('h3', [picture({ href: 'https://img.example/a.jpg' })]), 0],
-    ['a paragraph with a picture later on', el('p', [text('voor'), picture({ href: 'https://img.example/a.jpg' })]), 24],
+    [
+      'a paragraph with a picture later on',
+      el('p', [text('voor'), picture({ href: 'https://img.example/a.jpg' })]),
+      24,
+    ],
   ])('%s', (_name, element, below) => {
     expect(flowSpacing(element)).toEqual({ paddingHorizontal: 18, marginBottom: below });
   });
@@ -88,8 +108,18 @@ describe('flowSpacing', () => {
 describe('flowPieces and groupFlow', () => {
   it('keeps words and links in one flow, drops white space, and breaks the flow for blocks', () => {
     const link: BodyNode = { typename: 'HTMLLink', href: '/regio', children: [text('de regio')] };
-    const story: BodyNode = { typename: 'HTMLRelation', type: 'Story', relation: { type: 'Story', link: '/a-1.html' }, children: [{ text: 'Lees ook' }] };
-    const video: BodyNode = { typename: 'HTMLRelation', type: 'Bbvideo', relation: { type: 'Bbvideo', sourceId: 'vid-1' }, children: [] };
+    const story: BodyNode = {
+      typename: 'HTMLRelation',
+      type: 'Story',
+      relation: { type: 'Story', link: '/a-1.html' },
+      children: [{ text: 'Lees ook' }],
+    };
+    const video: BodyNode = {
+      typename: 'HTMLRelation',
+      type: 'Bbvideo',
+      relation: { type: 'Bbvideo', sourceId: 'vid-1' },
+      children: [],
+    };
     const element = el('p', [
       text('  \n '),
       text('Nieuws uit '),
@@ -103,27 +133,37 @@ describe('flowPieces and groupFlow', () => {
       { typename: 'Story_tagline', text: 'onbekend' },
     ]);
     const groups = groupFlow(flowPieces(element, true));
-    expect(groups.map((group) => (group.kind === 'inline' ? group.pieces.map((piece) => piece.kind) : group.kind))).toEqual([
-      ['text', 'link', 'text', 'break'],
-      'picture',
-      ['text'],
-      'story',
-      'video',
-    ]);
+    expect(
+      groups.map((group) => (group.kind === 'inline' ? group.pieces.map((piece) => piece.kind) : group.kind)),
+    ).toEqual([['text', 'link', 'text', 'break'], 'picture', ['text'], 'story', 'video']);
     const first = groups[0];
     expect(first?.kind === 'inline' && first.pieces[2]).toMatchObject({ kind: 'text', text: 'vet', type: 'strong' });
   });
 
   it.each<[string, BodyNode[], string[]]>([
     ['at the start and end of a flow', [text('  \n '), text('woord'), text(' ')], ['woord']],
-    ['between two runs, as one space', [el('s', [text('een daling')]), text('  '), text(' '), el('strike', [text('een pas')])], ['een daling', ' ', 'een pas']],
-    ['beside a line break', [text('regel'), text(' '), el('br'), text(' '), text('volgende')], ['regel', '\n', 'volgende']],
-    ['before a block', [text('voor'), text(' '), picture({ href: 'https://img.example/a.jpg' }), text(' '), text('na')], ['voor', '|', 'na']],
+    [
+      'between two runs, as one space',
+      [el('s', [text('een daling')]), text('  '), text(' '), el('strike', [text('een pas')])],
+      ['een daling', ' ', 'een pas'],
+    ],
+    [
+      'beside a line break',
+      [text('regel'), text(' '), el('br'), text(' '), text('volgende')],
+      ['regel', '\n', 'volgende'],
+    ],
+    [
+      'before a block',
+      [text('voor'), text(' '), picture({ href: 'https://img.example/a.jpg' }), text(' '), text('na')],
+      ['voor', '|', 'na'],
+    ],
     ['alone', [text(' ')], []],
   ])('white space %s', (_name, children, shown) => {
     const groups = groupFlow(flowPieces(el('p', children)));
     const texts = groups.flatMap((group) =>
-      group.kind === 'inline' ? group.pieces.map((piece) => (piece.kind === 'text' ? piece.text : piece.kind === 'break' ? '\n' : 'link')) : ['|'],
+      group.kind === 'inline'
+        ? group.pieces.map((piece) => (piece.kind === 'text' ? piece.text : piece.kind === 'break' ? '\n' : 'link'))
+        : ['|'],
     );
     expect(texts).toEqual(shown);
   });
@@ -179,10 +219,19 @@ describe('pictures', () => {
     ],
     [
       'the fields when the own texts are empty',
-      { href: 'https://img.example/a.jpg', caption: '', photographer: '', fields: { caption: 'Uit de velden', photographer: 'Kim Bos' } },
+      {
+        href: 'https://img.example/a.jpg',
+        caption: '',
+        photographer: '',
+        fields: { caption: 'Uit de velden', photographer: 'Kim Bos' },
+      },
       { address: 'https://img.example/a.jpg', caption: 'Uit de velden', photographer: 'Kim Bos' },
     ],
-    ['nothing at all', { href: 'https://img.example/a.jpg' }, { address: 'https://img.example/a.jpg', caption: '', photographer: '' }],
+    [
+      'nothing at all',
+      { href: 'https://img.example/a.jpg' },
+      { address: 'https://img.example/a.jpg', caption: '', photographer: '' },
+    ],
   ])('%s', (_name, relation, expected) => {
     expect(pictureDetails(relation)).toEqual(expected);
   });
@@ -191,7 +240,11 @@ describe('pictures', () => {
     ['a picture with an address', picture({ href: 'https://img.example/a.jpg' }), true],
     ['a picture whose follow has the address', picture({ follow: { href: 'https://img.example/b.jpg' } }), true],
     ['a picture without an address', picture({ caption: 'x' }), false],
-    ['a story relation', { typename: 'HTMLRelation', type: 'Story', relation: { href: 'https://img.example/a.jpg' }, children: [] }, false],
+    [
+      'a story relation',
+      { typename: 'HTMLRelation', type: 'Story', relation: { href: 'https://img.example/a.jpg' }, children: [] },
+      false,
+    ],
   ])('shows %s: %p', (_name, node, shown) => {
     expect(shouldShowPicture(node)).toBe(shown);
   });
@@ -239,9 +292,21 @@ describe('read-also teasers', () => {
       image: 'https://img.example/LANDSCAPE_160/a_960.jpg',
       address: 'https://vrel-nieuws.example/regio/brug-10206.html',
     });
-    const embed: EmbedTeaser = { url: '/sport/derby-10207.html', image: 'https://img.example/b_960_960.jpg', title: 'Derby', articleId: '10207' };
-    expect(leesOokFields(embed)).toEqual({ title: 'Derby', image: 'https://img.example/b_160_960.jpg', address: '/sport/derby-10207.html' });
-    expect(leesOokRouteFields(story('/a-1.html'))).toEqual({ imageUrl: 'https://img.example/LANDSCAPE_960/a_960.jpg', title: 'Relatietitel' });
+    const embed: EmbedTeaser = {
+      url: '/sport/derby-10207.html',
+      image: 'https://img.example/b_960_960.jpg',
+      title: 'Derby',
+      articleId: '10207',
+    };
+    expect(leesOokFields(embed)).toEqual({
+      title: 'Derby',
+      image: 'https://img.example/b_160_960.jpg',
+      address: '/sport/derby-10207.html',
+    });
+    expect(leesOokRouteFields(story('/a-1.html'))).toEqual({
+      imageUrl: 'https://img.example/LANDSCAPE_960/a_960.jpg',
+      title: 'Relatietitel',
+    });
     expect(leesOokRouteFields(embed)).toEqual({ title: 'Derby' });
   });
 
@@ -268,10 +333,16 @@ describe('links', () => {
   it.each<[string | undefined, ReturnType<typeof bodyLinkTarget>]>([
     ['/regio/brug-10206.html', { kind: 'detail', url: '/regio/brug-10206.html' }],
     [`${webOrigin}/regio/brug-10206.html`, { kind: 'detail', url: `${webOrigin}/regio/brug-10206.html` }],
-    ['https://www.vrel-nieuws.example/sport/derby-10207.html?x=1', { kind: 'detail', url: 'https://www.vrel-nieuws.example/sport/derby-10207.html?x=1' }],
+    [
+      'https://www.vrel-nieuws.example/sport/derby-10207.html?x=1',
+      { kind: 'detail', url: 'https://www.vrel-nieuws.example/sport/derby-10207.html?x=1' },
+    ],
     ['/regio', { kind: 'open', url: `${webOrigin}/regio` }],
     [`${webOrigin}/economie`, { kind: 'open', url: `${webOrigin}/economie` }],
-    ['https://elders.example/nieuws/ander-123.html', { kind: 'open', url: 'https://elders.example/nieuws/ander-123.html' }],
+    [
+      'https://elders.example/nieuws/ander-123.html',
+      { kind: 'open', url: 'https://elders.example/nieuws/ander-123.html' },
+    ],
     ['http://elders.example/', { kind: 'open', url: 'http://elders.example/' }],
     ['mailto:redactie@vrel-nieuws.example', { kind: 'open', url: 'mailto:redactie@vrel-nieuws.example' }],
     [`${appScheme}podcasts`, { kind: 'open', url: `${appScheme}podcasts` }],

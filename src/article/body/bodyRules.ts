@@ -92,8 +92,10 @@ export function flowPieces(element: BodyHTMLElement, insertbox = false): FlowPie
   const pieces: FlowPiece[] = [];
   for (const child of element.children) {
     if (isTextNode(child)) {
-      if (hasVisibleText(child.text)) pieces.push({ kind: 'text', text: child.text, type: element.type, attributes: element.attributes });
-      else if (child.text !== '') pieces.push({ kind: 'text', text: ' ', type: element.type, attributes: element.attributes, blank: true });
+      if (hasVisibleText(child.text))
+        pieces.push({ kind: 'text', text: child.text, type: element.type, attributes: element.attributes });
+      else if (child.text !== '')
+        pieces.push({ kind: 'text', text: ' ', type: element.type, attributes: element.attributes, blank: true });
     } else if (isLinkNode(child)) {
       pieces.push({ kind: 'link', node: child });
     } else if (isHTMLElement(child)) {
@@ -102,7 +104,8 @@ export function flowPieces(element: BodyHTMLElement, insertbox = false): FlowPie
       const relationType = child.relation?.type;
       if (child.type === 'img') pieces.push({ kind: 'picture', node: child, insertbox });
       else if (relationType === 'Story') pieces.push({ kind: 'story', node: child });
-      else if (relationType === 'Bbvideo' && child.relation?.sourceId) pieces.push({ kind: 'video', sourceId: child.relation.sourceId });
+      else if (relationType === 'Bbvideo' && child.relation?.sourceId)
+        pieces.push({ kind: 'video', sourceId: child.relation.sourceId });
     }
   }
   return pieces;
@@ -162,7 +165,10 @@ const ALIGNMENTS: readonly NonNullable<TextStyle['textAlign']>[] = ['auto', 'lef
 
 /** The "align" attribute wherever it stands; values the text view does not know count as none. */
 export function alignmentOf(attributes: readonly BodyAttribute[]): NonNullable<TextStyle['textAlign']> {
-  const value = attributes.find((attribute) => attribute.key === 'align')?.value.trim().toLowerCase();
+  const value = attributes
+    .find((attribute) => attribute.key === 'align')
+    ?.value.trim()
+    .toLowerCase();
   return ALIGNMENTS.find((alignment) => alignment === value) ?? 'auto';
 }
 
@@ -252,8 +258,14 @@ export function initialPictureBox(windowWidth: number): BoxSize {
  * The box height for a picture of the given pixel size; undefined when the size is unusable
  * (zero, negative or not finite), so the first box stays instead of an endless or NaN height.
  */
-export function pictureBoxHeight(pixelWidth: number, pixelHeight: number, windowWidth: number, maxScreenWidth: number): number | undefined {
-  if (!(Number.isFinite(pixelWidth) && Number.isFinite(pixelHeight) && pixelWidth > 0 && pixelHeight > 0)) return undefined;
+export function pictureBoxHeight(
+  pixelWidth: number,
+  pixelHeight: number,
+  windowWidth: number,
+  maxScreenWidth: number,
+): number | undefined {
+  if (!(Number.isFinite(pixelWidth) && Number.isFinite(pixelHeight) && pixelWidth > 0 && pixelHeight > 0))
+    return undefined;
   const ratio = pixelWidth / pixelHeight;
   // A theme without a measured column width yet (0) leaves the window width.
   const width = maxScreenWidth > 0 ? Math.min(windowWidth, maxScreenWidth) : windowWidth;
@@ -285,7 +297,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function leesOokFields(item: BodyRelationNode | EmbedTeaser): TeaserFields {
   const fields: TeaserFields = isStoryNode(item)
-    ? { title: textOf(item.children[0]?.text), image: textOf(item.relation?.imageUrl), address: textOf(item.relation?.link) }
+    ? {
+        title: textOf(item.children[0]?.text),
+        image: textOf(item.relation?.imageUrl),
+        address: textOf(item.relation?.link),
+      }
     : { title: textOf(item.title), image: textOf(item.image), address: textOf(item.url) };
   return { ...fields, image: fields.image.replace('_960', '_160') };
 }

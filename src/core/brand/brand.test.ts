@@ -63,10 +63,50 @@ describe('brand selection', () => {
 
 describe('brand rows', () => {
   it.each([
-    ['vrel', { showLokaal: true, showPodcasts: true, wordleEnabled: true, loginEnabled: true, maxAdsPerPage: 3, uitgelichtSectie: 'besteverhalen' }],
-    ['zub', { showLokaal: true, showPodcasts: true, wordleEnabled: true, loginEnabled: true, maxAdsPerPage: 3, uitgelichtSectie: 'besteverhalen' }],
-    ['hov', { showLokaal: false, showPodcasts: false, wordleEnabled: false, loginEnabled: true, maxAdsPerPage: 3, uitgelichtSectie: 'uitgelicht' }],
-    ['wurlin', { showLokaal: false, showPodcasts: false, wordleEnabled: false, loginEnabled: false, maxAdsPerPage: 5, uitgelichtSectie: 'actueel' }],
+    [
+      'vrel',
+      {
+        showLokaal: true,
+        showPodcasts: true,
+        wordleEnabled: true,
+        loginEnabled: true,
+        maxAdsPerPage: 3,
+        uitgelichtSectie: 'besteverhalen',
+      },
+    ],
+    [
+      'zub',
+      {
+        showLokaal: true,
+        showPodcasts: true,
+        wordleEnabled: true,
+        loginEnabled: true,
+        maxAdsPerPage: 3,
+        uitgelichtSectie: 'besteverhalen',
+      },
+    ],
+    [
+      'hov',
+      {
+        showLokaal: false,
+        showPodcasts: false,
+        wordleEnabled: false,
+        loginEnabled: true,
+        maxAdsPerPage: 3,
+        uitgelichtSectie: 'uitgelicht',
+      },
+    ],
+    [
+      'wurlin',
+      {
+        showLokaal: false,
+        showPodcasts: false,
+        wordleEnabled: false,
+        loginEnabled: false,
+        maxAdsPerPage: 5,
+        uitgelichtSectie: 'actueel',
+      },
+    ],
   ])('%s remote defaults', (key, expected) => {
     const remote = selectBrandRow(key).BrandRemoteConfig;
     expect(remote).toMatchObject({ ...expected, showDigitalekrant: false, showUitgelicht: true, showAds: true });
@@ -110,7 +150,9 @@ describe('brand rows', () => {
 
   it('names only font families that the app carries', () => {
     const rows = [baseRow, ...Object.values(brandRows)];
-    const named = new Set(rows.flatMap(({ BrandStyle: style }) => [style.fontPrimary, style.fontSecondary, style.fontTertiary]));
+    const named = new Set(
+      rows.flatMap(({ BrandStyle: style }) => [style.fontPrimary, style.fontSecondary, style.fontTertiary]),
+    );
     for (const family of named) expect(appFonts).toHaveProperty([family]);
   });
 
@@ -127,9 +169,9 @@ describe('consent notice id', () => {
     ['empty: passed on unchanged', { didomiNoticeId: '' }, ''],
     ['own', { didomiNoticeId: 'ZuB4q9Wm' }, 'ZuB4q9Wm'],
   ])('%s', (_, field, expected) => {
-    expect(consentNoticeIdOf({ brandKey: 'x', brandDomain: 'x.example', displayName: 'X', isProd: true, ...field })).toBe(
-      expected,
-    );
+    expect(
+      consentNoticeIdOf({ brandKey: 'x', brandDomain: 'x.example', displayName: 'X', isProd: true, ...field }),
+    ).toBe(expected);
   });
 
   it('hov and wurlin fall back to the vrel notice id', () => {

@@ -19,7 +19,12 @@ const adSizes = JSON.stringify(['320x50', '468x60', '320x100', '300x250']);
 
 const wordGameHub = (brandKey: string, displayName: string) =>
   JSON.stringify({
-    top: { url: `${brandKey}://wordle`, title: `Speel de ${displayName} ViredoDodade!`, icon: 'puzzle', imageUrl: null },
+    top: {
+      url: `${brandKey}://wordle`,
+      title: `Speel de ${displayName} ViredoDodade!`,
+      icon: 'puzzle',
+      imageUrl: null,
+    },
   });
 
 const standardMenuLinks = (domain: string) =>
@@ -81,7 +86,11 @@ export const baseRow: BrandRow = {
     fontSecondary: 'ApercuPro-Regular',
     fontTertiary: 'Merriweather-Bold',
   },
-  BrandRemoteConfig: { ...remoteBase('', '', ''), headerLogoPrimaryColor: false, feedbackEmail: settings.feedbackEmail },
+  BrandRemoteConfig: {
+    ...remoteBase('', '', ''),
+    headerLogoPrimaryColor: false,
+    feedbackEmail: settings.feedbackEmail,
+  },
   BrandColors: neutral,
   BrandLogo: VrelLogo,
 };

@@ -24,16 +24,25 @@ const fetchMock = jest.fn<Promise<ReplyLike>, [string]>();
 
 /** A reply whose body is `text`, read the way a real Response reads it. */
 function textReply(text: string, status = 200): ReplyLike {
-  return { ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) as unknown, text: async () => text };
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => JSON.parse(text) as unknown,
+    text: async () => text,
+  };
 }
 const jsonReply = (value: unknown, status = 200) => textReply(JSON.stringify(value), status);
 
 type Answer = () => Promise<ReplyLike>;
 const answers = {
   networkDown: (): Answer => () => Promise.reject(new TypeError('Network request failed')),
-  htmlErrorPage: (): Answer => async () => textReply('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 502),
+  htmlErrorPage: (): Answer => async () =>
+    textReply('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 502),
   htmlOk: (): Answer => async () => textReply('<html><body>Onderhoud</body></html>'),
-  json: (value: unknown): Answer => async () => jsonReply(value),
+  json:
+    (value: unknown): Answer =>
+    async () =>
+      jsonReply(value),
 };
 
 function answer(with_: Answer): void {
@@ -56,8 +65,18 @@ beforeEach(() => {
   resetCrashes();
 });
 
-const teaser = { id: 9071, title: 'Gemeente sluit zwembad De Kolk', link: '/regio/zwembad-de-kolk-9071.html', imageUrl: 'https://img.example/LANDSCAPE_960/kolk.jpg' };
-const teaser2 = { id: '9072', title: 'Markt verhuist naar het Stationsplein', link: '/regio/markt-9072.html', section: { name: 'Regio' } };
+const teaser = {
+  id: 9071,
+  title: 'Gemeente sluit zwembad De Kolk',
+  link: '/regio/zwembad-de-kolk-9071.html',
+  imageUrl: 'https://img.example/LANDSCAPE_960/kolk.jpg',
+};
+const teaser2 = {
+  id: '9072',
+  title: 'Markt verhuist naar het Stationsplein',
+  link: '/regio/markt-9072.html',
+  section: { name: 'Regio' },
+};
 
 describe('requests', () => {
   it('asks with a plain GET and nothing else', async () => {
@@ -87,10 +106,13 @@ describe('requests', () => {
     expect(requested()).toEqual([`${base}${path}`]);
   });
 
-  it.each(['../../admin', 'regio/%2e%2e/x', 'regio\\..\\x'])('does not request a section path that climbs out: %p', async (slug) => {
-    await expect(getSection(slug)).resolves.toEqual([]);
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
+  it.each(['../../admin', 'regio/%2e%2e/x', 'regio\\..\\x'])(
+    'does not request a section path that climbs out: %p',
+    async (slug) => {
+      await expect(getSection(slug)).resolves.toEqual([]);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends a search text with "&" and "#" whole, as the q value', async () => {
     answer(answers.json({ results: [] }));
@@ -137,7 +159,11 @@ describe('getArticle addresses', () => {
   it.each([
     ['an absolute address', `https://${domain}/regio/zwembad-9071.html`, '/regio/zwembad-9071.html?theme=teaser_app'],
     ['a www address', `https://www.${domain}/regio/zwembad-9071.html`, '/regio/zwembad-9071.html?theme=teaser_app'],
-    ['an address in capitals', `HTTPS://WWW.${domain.toUpperCase()}/regio/zwembad-9071.html`, '/regio/zwembad-9071.html?theme=teaser_app'],
+    [
+      'an address in capitals',
+      `HTTPS://WWW.${domain.toUpperCase()}/regio/zwembad-9071.html`,
+      '/regio/zwembad-9071.html?theme=teaser_app',
+    ],
     ['a site path', '/regio/zwembad-9071.html', '/regio/zwembad-9071.html?theme=teaser_app'],
     [
       'a push link with its query',
@@ -145,7 +171,11 @@ describe('getArticle addresses', () => {
       '/regio/zwembad-9071.html?utm_source=push&utm_medium=notification&theme=teaser_app',
     ],
     ['an address with a fragment', '/regio/zwembad-9071.html#reacties', '/regio/zwembad-9071.html?theme=teaser_app'],
-    ['dots inside the query', '/regio/zwembad-9071.html?terug=../x', '/regio/zwembad-9071.html?terug=../x&theme=teaser_app'],
+    [
+      'dots inside the query',
+      '/regio/zwembad-9071.html?terug=../x',
+      '/regio/zwembad-9071.html?terug=../x&theme=teaser_app',
+    ],
   ])('requests %s', async (_name, url, path) => {
     answer(answers.json(found));
     await getArticle(url);
@@ -173,14 +203,28 @@ describe('getArticle addresses', () => {
 
   it('gives the article with its additional record and ads placed', async () => {
     __setRemoteValues({ maxAdsPerPage: 3 });
-    const paragraph = { typename: 'HTMLElement', type: 'p', attributes: [], children: [{ typename: 'HTMLTextNode', text: 'Het zwembad gaat dicht.' }] };
+    const paragraph = {
+      typename: 'HTMLElement',
+      type: 'p',
+      attributes: [],
+      children: [{ typename: 'HTMLTextNode', text: 'Het zwembad gaat dicht.' }],
+    };
     const additional = { main: [{ type: 'PrentorArticleFooterGroup', content: [{ title: 'Badmeester' }] }] };
-    answer(answers.json({ content: { id: 9071, premium: true, body: Array.from({ length: 15 }, () => paragraph) }, additional }));
+    answer(
+      answers.json({
+        content: { id: 9071, premium: true, body: Array.from({ length: 15 }, () => paragraph) },
+        additional,
+      }),
+    );
     const result = await getArticle('/regio/zwembad-9071.html');
     expect(isArticleFound(result)).toBe(true);
     if (!isArticleFound(result)) return;
     expect(result).toMatchObject({ id: 9071, premium: true, additional });
-    expect(result.body.flatMap((element, i) => (element.typename === 'Ad' ? [[i, element.slot]] : []))).toEqual([[1, 1], [6, 2], [13, 3]]);
+    expect(result.body.flatMap((element, i) => (element.typename === 'Ad' ? [[i, element.slot]] : []))).toEqual([
+      [1, 1],
+      [6, 2],
+      [13, 3],
+    ]);
   });
 });
 
@@ -197,14 +241,28 @@ describe('replies of the wrong shape', () => {
     ['an empty list', answers.json([]), [], null],
     [
       'odd entries among good ones',
-      answers.json([null, 7, 'Sport', { label: 3, url: '/x' }, { label: 'Regio' }, { label: 'Sport', url: '/sport', icon: 'bal' }]),
+      answers.json([
+        null,
+        7,
+        'Sport',
+        { label: 3, url: '/x' },
+        { label: 'Regio' },
+        { label: 'Sport', url: '/sport', icon: 'bal' },
+      ]),
       [{ label: 'Sport', url: '/sport', icon: 'bal' }],
       null,
     ],
     [
       'an entry labelled "Podcast"',
-      answers.json([{ label: 'Voorpagina', url: '/' }, { label: 'Podcast', url: '/podcast' }, { label: 'Sport', url: '/sport' }]),
-      [{ label: 'Voorpagina', url: '/' }, { label: 'Sport', url: '/sport' }],
+      answers.json([
+        { label: 'Voorpagina', url: '/' },
+        { label: 'Podcast', url: '/podcast' },
+        { label: 'Sport', url: '/sport' },
+      ]),
+      [
+        { label: 'Voorpagina', url: '/' },
+        { label: 'Sport', url: '/sport' },
+      ],
       null,
     ],
   ];
@@ -242,7 +300,10 @@ describe('replies of the wrong shape', () => {
     ['content null', { content: null }],
     ['content that is text', { content: 'TopStoriesGroup' }],
     ['groups that are not records', { content: [null, 4, 'RecentGroup'] }],
-    ['a group whose content is not a list', { content: [{ type: 'RecentGroup', title: 'Net binnen', content: { 0: teaser } }] }],
+    [
+      'a group whose content is not a list',
+      { content: [{ type: 'RecentGroup', title: 'Net binnen', content: { 0: teaser } }] },
+    ],
     ['a group without a type', { content: [{ title: 'Net binnen', content: [teaser] }] }],
   ])('getSection gives an empty feed for %s', async (_name, value) => {
     answer(answers.json(value));
@@ -254,7 +315,12 @@ describe('replies of the wrong shape', () => {
       answers.json({
         content: [
           null,
-          { type: 'TopStoriesGroup', title: 'Nieuws', hideMobile: 'ja', content: [null, 'teaser', [teaser], { ...teaser, title: 12, author: null, extra: 'blijft' }, teaser2] },
+          {
+            type: 'TopStoriesGroup',
+            title: 'Nieuws',
+            hideMobile: 'ja',
+            content: [null, 'teaser', [teaser], { ...teaser, title: 12, author: null, extra: 'blijft' }, teaser2],
+          },
         ],
       }),
     );
@@ -293,7 +359,12 @@ describe('replies of the wrong shape', () => {
   });
 
   it('getArticle checks the body down to its nodes', async () => {
-    const picture = { typename: 'HTMLRelation', type: 'img', relation: { href: 'https://img.example/kolk.jpg', follow: 'geen' }, children: null };
+    const picture = {
+      typename: 'HTMLRelation',
+      type: 'img',
+      relation: { href: 'https://img.example/kolk.jpg', follow: 'geen' },
+      children: null,
+    };
     answer(
       answers.json({
         content: {
@@ -306,10 +377,23 @@ describe('replies of the wrong shape', () => {
               typename: 'HTMLElement',
               type: 'p',
               attributes: [{ key: 'align', value: 'center' }, { value: 'x' }, null],
-              children: [null, { typename: 'HTMLTextNode', text: 42 }, picture, { typename: 'Onbekend', data: 1 }, { typename: 'HTMLLink', href: '/x-1.html' }],
+              children: [
+                null,
+                { typename: 'HTMLTextNode', text: 42 },
+                picture,
+                { typename: 'Onbekend', data: 1 },
+                { typename: 'HTMLLink', href: '/x-1.html' },
+              ],
             },
             { typename: 'HTMLElement', children: 'geen lijst' },
-            { typename: 'Story_insertbox', insertbox_head: 'Weetje', insertbox_text: [{ typename: 'HTMLCustomEmbed', code: '' }, { typename: 'HTMLElement', type: 'p' }] },
+            {
+              typename: 'Story_insertbox',
+              insertbox_head: 'Weetje',
+              insertbox_text: [
+                { typename: 'HTMLCustomEmbed', code: '' },
+                { typename: 'HTMLElement', type: 'p' },
+              ],
+            },
             { typename: 'Paywall', teaserOnly: true },
           ],
         },
@@ -331,7 +415,11 @@ describe('replies of the wrong shape', () => {
         ],
       },
       { typename: 'HTMLElement', type: '', attributes: [], children: [] },
-      { typename: 'Story_insertbox', insertbox_head: 'Weetje', insertbox_text: [{ typename: 'HTMLElement', type: 'p', attributes: [], children: [] }] },
+      {
+        typename: 'Story_insertbox',
+        insertbox_head: 'Weetje',
+        insertbox_text: [{ typename: 'HTMLElement', type: 'p', attributes: [], children: [] }],
+      },
       { typename: 'Paywall', teaserOnly: true },
     ]);
   });
@@ -344,7 +432,12 @@ describe('replies of the wrong shape', () => {
     ['a list', answers.json([teaser]), [], true],
     ['no results', answers.json({}), [], false],
     ['results that are text', answers.json({ results: 'geen' }), [], false],
-    ['nested and odd results', answers.json({ results: [[teaser, null], 7, teaser2, [[teaser]]] }), [teaser, teaser2], false],
+    [
+      'nested and odd results',
+      answers.json({ results: [[teaser, null], 7, teaser2, [[teaser]]] }),
+      [teaser, teaser2],
+      false,
+    ],
   ])('getSearch when %s', async (_name, reply, expected, crashed) => {
     answer(reply);
     await expect(getSearch('zwembad')).resolves.toEqual(expected);

@@ -1,4 +1,12 @@
-import { addAddsToArticle, addAddsToSection, isAdSlotItem, isFeedTeaser, isGroupTitle, isNativeAdMarker, isVideoGroupItem } from '@/core/content/feed';
+import {
+  addAddsToArticle,
+  addAddsToSection,
+  isAdSlotItem,
+  isFeedTeaser,
+  isGroupTitle,
+  isNativeAdMarker,
+  isVideoGroupItem,
+} from '@/core/content/feed';
 import type { ArticleReply, BodyElement, ContentGroup, FeedItem, TeaserItem } from '@/core/content/types';
 
 function deepFreeze<T>(value: T): T {
@@ -78,7 +86,11 @@ describe('addAddsToSection', () => {
   });
 
   it('lets groups without a title neither move the counter nor get a slot', () => {
-    const groups = [group('TopStoriesGroup', '', teasers('top', 2)), group('RecentGroup', 'Net binnen', recent), group('SectionGroup', 'Sport', sectie)];
+    const groups = [
+      group('TopStoriesGroup', '', teasers('top', 2)),
+      group('RecentGroup', 'Net binnen', recent),
+      group('SectionGroup', 'Sport', sectie),
+    ];
     const feed = addAddsToSection(groups, 3);
     expect(feed.indexOf('Net binnen')).toBe(feed.findIndex(isAdSlotItem) + 1);
     expect(slotsOf(feed)).toEqual([4]);
@@ -94,7 +106,8 @@ describe('addAddsToSection', () => {
     const feed = addAddsToSection(groups, max);
     expect(slotsOf(feed)).toEqual(slots);
     // each slot stands right before the title of an odd-numbered titled group
-    for (const [n, slot] of slots.entries()) expect(feed[feed.findIndex((item) => isAdSlotItem(item) && item.slot === slot) + 1]).toBe(`Rubriek ${2 * n + 1}`);
+    for (const [n, slot] of slots.entries())
+      expect(feed[feed.findIndex((item) => isAdSlotItem(item) && item.slot === slot) + 1]).toBe(`Rubriek ${2 * n + 1}`);
   });
 
   it('shows a highlight video group as one element holding its videos', () => {
@@ -102,7 +115,10 @@ describe('addAddsToSection', () => {
       { sourceId: 'agn-4821', title: 'Kermis in beeld', imageUrl: 'https://img.example/kermis.jpg' },
       { sourceId: 'agn-4822', title: 'Storm over de polder' },
     ];
-    const feed = addAddsToSection([group('HighlightVideoGroup', "Video's", videos), group('RecentGroup', 'Net binnen', recent)], 0);
+    const feed = addAddsToSection(
+      [group('HighlightVideoGroup', "Video's", videos), group('RecentGroup', 'Net binnen', recent)],
+      0,
+    );
     expect(feed.slice(0, 2)).toEqual(["Video's", { __typename: 'HighlightVideoGroup', data: videos }]);
     expect(isVideoGroupItem(feed[1])).toBe(true);
   });
@@ -118,7 +134,17 @@ describe('addAddsToSection', () => {
   it('tells the feed elements apart', () => {
     const feed = addAddsToSection(threeGroups(), 3);
     const kinds = feed.map((item) =>
-      isGroupTitle(item) ? 'title' : isAdSlotItem(item) ? 'slot' : isNativeAdMarker(item) ? 'native' : isVideoGroupItem(item) ? 'video' : isFeedTeaser(item) ? 'teaser' : '?',
+      isGroupTitle(item)
+        ? 'title'
+        : isAdSlotItem(item)
+          ? 'slot'
+          : isNativeAdMarker(item)
+            ? 'native'
+            : isVideoGroupItem(item)
+              ? 'video'
+              : isFeedTeaser(item)
+                ? 'teaser'
+                : '?',
     );
     expect(kinds.slice(0, 8)).toEqual(['slot', 'title', 'teaser', 'teaser', 'teaser', 'teaser', 'native', 'teaser']);
     expect(kinds).not.toContain('?');
@@ -155,7 +181,9 @@ describe('addAddsToArticle', () => {
     const document = addAddsToArticle(article(paragraphs(count)), max);
     expect(adPositions(document.body)).toEqual(positions);
     expect(document.body).toHaveLength(count + positions.length);
-    expect(document.body.filter((element) => element.typename === 'Ad').map((element) => element.slot)).toEqual(positions.map((_, i) => i + 1));
+    expect(document.body.filter((element) => element.typename === 'Ad').map((element) => element.slot)).toEqual(
+      positions.map((_, i) => i + 1),
+    );
   });
 
   it('places the markers before the 2nd, 6th and 12th paragraph as received', () => {
@@ -172,10 +200,14 @@ describe('addAddsToArticle', () => {
     expect(placed[6]).toMatchObject({ type: 'h2' });
   });
 
-  it('keeps the content and adds the reply\'s additional record', () => {
+  it("keeps the content and adds the reply's additional record", () => {
     const reply = article(paragraphs(3));
     const document = addAddsToArticle(reply, 3);
-    expect(document).toMatchObject({ id: 48213, title: 'Nieuwe fietsbrug over de Vecht', additional: reply.additional });
+    expect(document).toMatchObject({
+      id: 48213,
+      title: 'Nieuwe fietsbrug over de Vecht',
+      additional: reply.additional,
+    });
   });
 
   it('leaves the reply it is given unchanged', () => {

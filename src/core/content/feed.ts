@@ -113,7 +113,9 @@ export function isNativeAdMarker(item: FeedItem | undefined): item is NativeAdMa
 }
 
 export function isVideoGroupItem(item: FeedItem | undefined): item is VideoGroupItem {
-  return typeof item === 'object' && item.__typename === 'HighlightVideoGroup' && 'data' in item && Array.isArray(item.data);
+  return (
+    typeof item === 'object' && item.__typename === 'HighlightVideoGroup' && 'data' in item && Array.isArray(item.data)
+  );
 }
 
 export function isFeedTeaser(item: FeedItem | undefined): item is TeaserItem {

@@ -15,7 +15,8 @@ export const queryKeys = {
   search: (text: string) => ['search', text] as const,
   /** By the article address as the route holds it. */
   article: (url: string) => ['article', url] as const,
-  recommendationIds: (userId: string | false, articleId: ArticleId | undefined) => ['recommendations', userId, articleId] as const,
+  recommendationIds: (userId: string | false, articleId: ArticleId | undefined) =>
+    ['recommendations', userId, articleId] as const,
   /** By the ids joined by ",", or false while there are none. */
   articlesByIds: (ids: string | false) => ['articlesByIds', ids] as const,
   podcasts: () => ['podcasts'] as const,

@@ -54,7 +54,10 @@ function listOf<TItem>(item: v.GenericSchema<unknown, TItem>) {
 const optionalText = v.fallback(v.optional(v.string()), undefined);
 const optionalBoolean = v.fallback(v.optional(v.boolean()), undefined);
 const optionalNumber = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const idSchema: v.GenericSchema<unknown, ArticleId> = v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]);
+const idSchema: v.GenericSchema<unknown, ArticleId> = v.union([
+  v.pipe(v.string(), v.nonEmpty()),
+  v.pipe(v.number(), v.finite()),
+]);
 const optionalId = v.fallback(v.optional(idSchema), undefined);
 /** Video ids are handed on as text; some endpoints send numbers. */
 const optionalSourceId = v.fallback(
@@ -73,7 +76,10 @@ function walkedList<TItem>(item: v.GenericSchema<unknown, TItem>) {
 
 const namedRecordSchema: v.GenericSchema<unknown, NamedRecord> = record({ name: optionalText });
 const optionalTextOrNamed = v.fallback(v.optional(v.union([v.string(), namedRecordSchema])), undefined);
-const relatedImageSchema: v.GenericSchema<unknown, RelatedImage> = record({ href: optionalText, photographer: optionalText });
+const relatedImageSchema: v.GenericSchema<unknown, RelatedImage> = record({
+  href: optionalText,
+  photographer: optionalText,
+});
 
 export const teaserItemSchema: v.GenericSchema<unknown, TeaserItem> = record({
   id: optionalId,
@@ -144,10 +150,7 @@ export const bodyRelationSchema: v.GenericSchema<unknown, BodyRelation> = record
   caption: optionalText,
   photographer: optionalText,
   fields: v.fallback(v.optional(record({ caption: optionalText, photographer: optionalText })), undefined),
-  follow: v.fallback(
-    v.optional(v.lazy(() => bodyRelationSchema)),
-    undefined,
-  ),
+  follow: v.fallback(v.optional(v.lazy(() => bodyRelationSchema)), undefined),
   id: optionalId,
   link: optionalText,
   imageUrl: optionalText,

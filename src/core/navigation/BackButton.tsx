@@ -20,7 +20,13 @@ export function BackButton({ forceTintColor }: BackButtonProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={goBack} hitSlop={18} accessibilityRole="button" accessibilityLabel="Terug" testID="back-button">
+      <Pressable
+        onPress={goBack}
+        hitSlop={18}
+        accessibilityRole="button"
+        accessibilityLabel="Terug"
+        testID="back-button"
+      >
         <Icon set="material" name="arrow-back-ios" size={30} color={forceTintColor ?? headerTintColor} />
       </Pressable>
     </View>

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppContext, type PodcastTrack } from '@/core/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
@@ -18,7 +28,8 @@ const slide = { duration: 500, easing: Easing.inOut(Easing.quad), useNativeDrive
  * seeks to. Runs off the progress callback; a failing write only loses one update.
  */
 export function storeResumePosition(title: string | undefined, position: number): Promise<void> {
-  if (typeof title !== 'string' || title === '' || !Number.isFinite(position) || position === 0) return Promise.resolve();
+  if (typeof title !== 'string' || title === '' || !Number.isFinite(position) || position === 0)
+    return Promise.resolve();
   return Promise.resolve()
     .then(() => setDynamic(title, Math.floor(position)))
     .catch(() => {});
@@ -89,28 +100,51 @@ export function BarPlayer() {
 
   const iconColor = isDarkMode ? BrandColors.light : BrandStyle.primary;
   const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
-  const imageUrl = typeof selectedPodcast?.imageUrl === 'string' && selectedPodcast.imageUrl !== '' ? selectedPodcast.imageUrl : undefined;
+  const imageUrl =
+    typeof selectedPodcast?.imageUrl === 'string' && selectedPodcast.imageUrl !== ''
+      ? selectedPodcast.imageUrl
+      : undefined;
 
   return (
     <Animated.View
       testID="bar-player"
       style={[styles.row, { backgroundColor: isDarkMode ? '#444' : BrandColors.lighter }, slideStyle]}
     >
-      <Pressable testID="bar-player-open" style={styles.open} onPress={() => setPlayerVisible(!playerVisible)} accessibilityRole="button">
+      <Pressable
+        testID="bar-player-open"
+        style={styles.open}
+        onPress={() => setPlayerVisible(!playerVisible)}
+        accessibilityRole="button"
+      >
         {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.artwork} /> : <View style={styles.artwork} />}
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: textColor }]}>
           {title ?? ''}
         </Text>
       </Pressable>
-      <Pressable testID="bar-player-playpause" style={styles.playPause} onPress={togglePlayback} accessibilityRole="button">
+      <Pressable
+        testID="bar-player-playpause"
+        style={styles.playPause}
+        onPress={togglePlayback}
+        accessibilityRole="button"
+      >
         {isLoading(playbackState) ? (
           <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
         ) : (
-          <Icon set="community" name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'} size={35} color={iconColor} />
+          <Icon
+            set="community"
+            name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'}
+            size={35}
+            color={iconColor}
+          />
         )}
       </Pressable>
       <Pressable testID="bar-player-close" style={styles.close} onPress={close} accessibilityRole="button">
-        <Icon set="community" name="close-circle" size={35} color={isDarkMode ? BrandColors.light : BrandColors.black} />
+        <Icon
+          set="community"
+          name="close-circle"
+          size={35}
+          color={isDarkMode ? BrandColors.light : BrandColors.black}
+        />
       </Pressable>
     </Animated.View>
   );

@@ -22,7 +22,11 @@ function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>;
 
 const routeNames = ['Nieuws', 'Krant', 'Instellingen'];
 
-function renderBar(index: number, options: Record<string, BottomTabNavigationOptions> = {}, nested: Record<string, string[]> = {}) {
+function renderBar(
+  index: number,
+  options: Record<string, BottomTabNavigationOptions> = {},
+  nested: Record<string, string[]> = {},
+) {
   const calls: string[] = [];
   const navigation = {
     emit: jest.fn((event: { type: string; target: string }) => {
@@ -37,7 +41,16 @@ function renderBar(index: number, options: Record<string, BottomTabNavigationOpt
     params: undefined,
     state: nested[name] ? { routeNames: nested[name], routes: [{ name: nested[name][0] }] } : undefined,
   }));
-  const state = { key: 'tabs', index, routeNames, routes, type: 'tab', stale: false, history: [], preloadedRouteKeys: [] };
+  const state = {
+    key: 'tabs',
+    index,
+    routeNames,
+    routes,
+    type: 'tab',
+    stale: false,
+    history: [],
+    preloadedRouteKeys: [],
+  };
   const descriptors = Object.fromEntries(routes.map((route) => [route.key, { options: options[route.name] ?? {} }]));
   render(
     <CustomTabBar
@@ -82,7 +95,11 @@ describe('CustomTabBar press', () => {
 describe('CustomTabBar buttons', () => {
   it('labels from tabBarLabel, then title, then the route name, with the route test ids', () => {
     renderBar(1, {
-      Nieuws: { tabBarLabel: 'Uitgelicht', tabBarButtonTestID: 'tab-Nieuws', tabBarAccessibilityLabel: 'Nieuwsoverzicht' },
+      Nieuws: {
+        tabBarLabel: 'Uitgelicht',
+        tabBarButtonTestID: 'tab-Nieuws',
+        tabBarAccessibilityLabel: 'Nieuwsoverzicht',
+      },
       Krant: { title: 'Podcasts' },
     });
     expect(screen.getByTestId('tab-Nieuws')).toHaveTextContent(/Uitgelicht/);
@@ -147,7 +164,16 @@ describe('CustomTabBar playback watch', () => {
 
   it('brings up the mini player when playback starts and keeps it through a pause', async () => {
     const routes = [{ key: 'Nieuws-key', name: 'Nieuws' }];
-    const state = { key: 'tabs', index: 0, routeNames: ['Nieuws'], routes, type: 'tab', stale: false, history: [], preloadedRouteKeys: [] };
+    const state = {
+      key: 'tabs',
+      index: 0,
+      routeNames: ['Nieuws'],
+      routes,
+      type: 'tab',
+      stale: false,
+      history: [],
+      preloadedRouteKeys: [],
+    };
     render(
       <AppProvider>
         <CustomTabBar

@@ -94,7 +94,11 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
     <Animated.View style={[styles.bar, { height }, appearStyle]}>
       <Animated.View
         testID="tab-bar"
-        style={[styles.fill, { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' }, offsetStyle]}
+        style={[
+          styles.fill,
+          { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' },
+          offsetStyle,
+        ]}
       >
         <View style={styles.rowArea}>
           <OfflineBanner />
@@ -103,7 +107,11 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
             const descriptor = descriptors[route.key];
             const options = descriptor?.options ?? {};
             const label =
-              typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title !== undefined ? options.title : route.name;
+              typeof options.tabBarLabel === 'string'
+                ? options.tabBarLabel
+                : options.title !== undefined
+                  ? options.title
+                  : route.name;
             const selected = state.index === index;
             const color = selected ? selectedColor : idleColor;
 

@@ -32,7 +32,9 @@ export function OfflineBanner() {
       style={[styles.wrapper, { bottom: podcastIsPlaying ? OFFLINE_BANNER_BOTTOM_WITH_PLAYER : OFFLINE_BANNER_BOTTOM }]}
     >
       <View testID="offline-banner-strip" style={[styles.strip, { width }]}>
-        <Text style={[styles.text, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}>Verbinding met server verbroken</Text>
+        <Text style={[styles.text, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}>
+          Verbinding met server verbroken
+        </Text>
       </View>
     </View>
   );

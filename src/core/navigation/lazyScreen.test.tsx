@@ -19,7 +19,10 @@ describe('lazyScreen', () => {
   });
 
   it('loads on first use, and tries again after a failed preload', async () => {
-    const load = jest.fn<Promise<typeof Article>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Article);
+    const load = jest
+      .fn<Promise<typeof Article>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Article);
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).resolves.toBeUndefined();
     render(<Screen title="Dijk wordt versterkt" />);

@@ -19,8 +19,14 @@ function PlaceholderScreen({ tab }: { tab: string }) {
   useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
 
   return (
-    <View testID={`placeholder-${tab}`} style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}>
+    <View
+      testID={`placeholder-${tab}`}
+      style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.heading, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}
+      >
         {tab}
       </Text>
     </View>

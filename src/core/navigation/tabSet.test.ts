@@ -1,17 +1,37 @@
 import { brandRows } from '@/core/brand/rows';
 import { tabSet, type TabSetInputs } from '@/core/navigation/tabSet';
 
-const allOn: TabSetInputs = { showUitgelicht: true, showLokaal: true, showDigitalekrant: true, showPodcasts: true, startOnNewsTab: false };
-const allOff: TabSetInputs = { showUitgelicht: false, showLokaal: false, showDigitalekrant: false, showPodcasts: false, startOnNewsTab: false };
+const allOn: TabSetInputs = {
+  showUitgelicht: true,
+  showLokaal: true,
+  showDigitalekrant: true,
+  showPodcasts: true,
+  startOnNewsTab: false,
+};
+const allOff: TabSetInputs = {
+  showUitgelicht: false,
+  showLokaal: false,
+  showDigitalekrant: false,
+  showPodcasts: false,
+  startOnNewsTab: false,
+};
 
 describe('tabSet', () => {
   it.each<[string, TabSetInputs, string[]]>([
     ['everything on', allOn, ['Uitgelicht', 'Nieuws', 'Lokaal', 'Krant', 'Podcasts', 'Instellingen']],
-    ['everything on, start on news', { ...allOn, startOnNewsTab: true }, ['Nieuws', 'Uitgelicht', 'Lokaal', 'Krant', 'Podcasts', 'Instellingen']],
+    [
+      'everything on, start on news',
+      { ...allOn, startOnNewsTab: true },
+      ['Nieuws', 'Uitgelicht', 'Lokaal', 'Krant', 'Podcasts', 'Instellingen'],
+    ],
     ['all four flags off', allOff, ['Nieuws', 'Instellingen']],
     ['all four flags off, start on news', { ...allOff, startOnNewsTab: true }, ['Nieuws', 'Instellingen']],
     ['only the paper', { ...allOff, showDigitalekrant: true }, ['Nieuws', 'Krant', 'Instellingen']],
-    ['featured and podcasts, start on news', { ...allOff, showUitgelicht: true, showPodcasts: true, startOnNewsTab: true }, ['Nieuws', 'Uitgelicht', 'Podcasts', 'Instellingen']],
+    [
+      'featured and podcasts, start on news',
+      { ...allOff, showUitgelicht: true, showPodcasts: true, startOnNewsTab: true },
+      ['Nieuws', 'Uitgelicht', 'Podcasts', 'Instellingen'],
+    ],
   ])('%s', (_name, inputs, expected) => {
     expect(tabSet(inputs)).toEqual(expected);
   });

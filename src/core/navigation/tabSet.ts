@@ -12,7 +12,13 @@ export interface TabSetInputs {
 }
 
 /** The tabs present, in order; the first one is where the app starts. */
-export function tabSet({ showUitgelicht, showLokaal, showDigitalekrant, showPodcasts, startOnNewsTab }: TabSetInputs): TabRoute[] {
+export function tabSet({
+  showUitgelicht,
+  showLokaal,
+  showDigitalekrant,
+  showPodcasts,
+  startOnNewsTab,
+}: TabSetInputs): TabRoute[] {
   const tabs: TabRoute[] = [];
   if (showUitgelicht && !startOnNewsTab) tabs.push('Uitgelicht');
   tabs.push('Nieuws');

@@ -62,7 +62,10 @@ describe('Ad', () => {
   });
 
   it('with web views off no banner is asked for, yet the four debug lines show', () => {
-    renderSlot({ slot: 2, adSlotName: 'sport', pageType: 'detail', articleId: '4812733' }, { showWebViews: false, debugMode: true });
+    renderSlot(
+      { slot: 2, adSlotName: 'sport', pageType: 'detail', articleId: '4812733' },
+      { showWebViews: false, debugMode: true },
+    );
     expect(ads.__bannerRequests).toHaveLength(0);
     expect(screen.queryByTestId('ad-box')).toBeNull();
     const path = `${frontPage}/sport`;

@@ -11,7 +11,13 @@ import { useEvolok } from '@/core/EvolokContext';
 import { readRemoteBoolean } from '@/core/remoteValues';
 import { useStorage } from '@/core/storage';
 import { useThemeLook } from '@/core/ThemeContext';
-import { acceptedBannerSizes, bannerTargeting, brandAdUnitPath, shouldShowBanner, type AdPageType } from '@/news/ads/adRules';
+import {
+  acceptedBannerSizes,
+  bannerTargeting,
+  brandAdUnitPath,
+  shouldShowBanner,
+  type AdPageType,
+} from '@/news/ads/adRules';
 import { analytics } from '@/platform/analytics';
 import { BannerAd, type AdLoadError, type LoadedBannerSize } from '@/platform/ads';
 
@@ -48,7 +54,12 @@ export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
   const sizes = acceptedBannerSizes();
   const unitPath = brandAdUnitPath(adSlotName);
   const targeting = bannerTargeting({ slot, pageType, adUnitPath: unitPath, evolokId, articleId });
-  const showBanner = shouldShowBanner({ showWebViews, storedShowAds, remoteShowAds: readRemoteBoolean('showAds'), failed });
+  const showBanner = shouldShowBanner({
+    showWebViews,
+    storedShowAds,
+    remoteShowAds: readRemoteBoolean('showAds'),
+    failed,
+  });
 
   const onAdLoaded = ({ width, height, size }: LoadedBannerSize) => {
     setFailed(false);

@@ -34,11 +34,15 @@ describe('feed native ad', () => {
   it('asks for the section unit with the slot, shows a small ad card and logs its impression', async () => {
     await renderFeedAd(bakery);
     const path = `/${settings.adNetworkCode}/vrel/voorpagina`;
-    expect(ads.__nativeRequests).toEqual([{ adUnitPath: path, request: { customTargeting: { slot: 'n1' }, categoryExclusions: [] } }]);
+    expect(ads.__nativeRequests).toEqual([
+      { adUnitPath: path, request: { customTargeting: { slot: 'n1' }, categoryExclusions: [] } },
+    ]);
     expect(screen.getByTestId('ankeiler-small')).toBeOnTheScreen();
     expect(screen.getByText(bakery.headline!)).toBeOnTheScreen();
     expect(screen.getByText('Advertentie')).toBeOnTheScreen();
-    expect(screen.getByTestId('ankeiler-image').props.source).toEqual({ uri: 'https://ads.example/creative/SQUARE_600/korenschoof.jpg' });
+    expect(screen.getByTestId('ankeiler-image').props.source).toEqual({
+      uri: 'https://ads.example/creative/SQUARE_600/korenschoof.jpg',
+    });
     expect(screen.getByTestId('native-ad-overlay')).toHaveStyle({ backgroundColor: 'rgba(52, 52, 52, 0.03)' });
 
     act(() => ads.__recordNativeImpressions());

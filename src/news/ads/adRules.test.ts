@@ -29,7 +29,11 @@ describe('ad-unit paths and banner targeting', () => {
   });
 
   it.each([
-    ['a local-news section is joined as given, giving "//"', '/zeeland/oude-haven', '/21800456/zub//zeeland/oude-haven'],
+    [
+      'a local-news section is joined as given, giving "//"',
+      '/zeeland/oude-haven',
+      '/21800456/zub//zeeland/oude-haven',
+    ],
     ['a section feed', 'sport', '/21800456/zub/sport'],
     ['an article without sections ("article", chosen by the caller)', 'article', '/21800456/zub/article'],
     ['the recommendations native ad', 'Detail', '/21800456/zub/Detail'],
@@ -45,7 +49,11 @@ describe('ad-unit paths and banner targeting', () => {
 
   it('article banner: signed in, article id last and kept as the article holds it', () => {
     const path = adUnitPath(CODE, 'vrel', 'article');
-    expect(Object.entries(bannerTargeting({ slot: 2, pageType: 'detail', adUnitPath: path, evolokId: 'c81f2a', articleId: 4812733 }))).toEqual([
+    expect(
+      Object.entries(
+        bannerTargeting({ slot: 2, pageType: 'detail', adUnitPath: path, evolokId: 'c81f2a', articleId: 4812733 }),
+      ),
+    ).toEqual([
       ['slot', 'd2'],
       ['page_type', 'detail'],
       ['adunit', '/21800456/vrel/article'],
@@ -55,7 +63,13 @@ describe('ad-unit paths and banner targeting', () => {
   });
 
   it.each([undefined, null])('no article_id key when the article id is %s', (articleId) => {
-    const targeting = bannerTargeting({ slot: 6, pageType: 'sectionoverview', adUnitPath: '/1/vrel/sport', evolokId: '', articleId });
+    const targeting = bannerTargeting({
+      slot: 6,
+      pageType: 'sectionoverview',
+      adUnitPath: '/1/vrel/sport',
+      evolokId: '',
+      articleId,
+    });
     expect('article_id' in targeting).toBe(false);
   });
 
@@ -77,7 +91,11 @@ describe('accepted banner sizes', () => {
     ['a served list', '["300x250","320x100"]', ['BANNER', '300x250', '320x100']],
     ['served text that is no JSON: the brand default', '[320x50, 300x250', defaults],
     ['JSON of another shape: the brand default', '{"sizes":["300x250"]}', defaults],
-    ['entries that are no size are dropped, the SDK would throw on them', '["groot","300x250"," 320x50","BANNER"]', ['BANNER', '300x250']],
+    [
+      'entries that are no size are dropped, the SDK would throw on them',
+      '["groot","300x250"," 320x50","BANNER"]',
+      ['BANNER', '300x250'],
+    ],
   ])('%s', (_case, served, expected) => {
     if (served !== undefined) fakeRemote.__setRemoteValues({ allowedAdFormats: served });
     expect(acceptedBannerSizes()).toEqual(expected);
@@ -110,12 +128,28 @@ describe('native ads', () => {
   it.each([
     [
       'native: headline and first picture',
-      { type: 'native' as const, headline: 'Vers brood elke ochtend', images: [{ uri: 'https://ads.example/1.svg' }, { uri: 'https://ads.example/2.svg' }] },
+      {
+        type: 'native' as const,
+        headline: 'Vers brood elke ochtend',
+        images: [{ uri: 'https://ads.example/1.svg' }, { uri: 'https://ads.example/2.svg' }],
+      },
       { title: 'Vers brood elke ochtend', imageUrl: 'https://ads.example/1.svg', noImage: false },
     ],
-    ['native without pictures', { type: 'native' as const, headline: 'Zomerabonnement', images: [] }, { title: 'Zomerabonnement', imageUrl: '', noImage: true }],
-    ['template: its title', { type: 'template' as const, title: 'Fietsenmaker Van Dongen', Headline: 'Anders', images: [] }, { title: 'Fietsenmaker Van Dongen', imageUrl: '', noImage: true }],
-    ['template without title: Headline', { type: 'template' as const, Headline: 'Tuincentrum', images: [] }, { title: 'Tuincentrum', imageUrl: '', noImage: true }],
+    [
+      'native without pictures',
+      { type: 'native' as const, headline: 'Zomerabonnement', images: [] },
+      { title: 'Zomerabonnement', imageUrl: '', noImage: true },
+    ],
+    [
+      'template: its title',
+      { type: 'template' as const, title: 'Fietsenmaker Van Dongen', Headline: 'Anders', images: [] },
+      { title: 'Fietsenmaker Van Dongen', imageUrl: '', noImage: true },
+    ],
+    [
+      'template without title: Headline',
+      { type: 'template' as const, Headline: 'Tuincentrum', images: [] },
+      { title: 'Tuincentrum', imageUrl: '', noImage: true },
+    ],
   ])('%s', (_case, ad, expected) => {
     expect(nativeAdTeaser(ad)).toEqual(expected);
   });

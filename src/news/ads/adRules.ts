@@ -39,7 +39,13 @@ export interface BannerTargetingInput {
   articleId?: string | number | null;
 }
 
-export function bannerTargeting({ slot, pageType, adUnitPath: path, evolokId, articleId }: BannerTargetingInput): BannerTargeting {
+export function bannerTargeting({
+  slot,
+  pageType,
+  adUnitPath: path,
+  evolokId,
+  articleId,
+}: BannerTargetingInput): BannerTargeting {
   const targeting: BannerTargeting = {
     slot: `d${slot}`,
     page_type: pageType,
@@ -80,7 +86,12 @@ export interface BannerShowConditions {
   failed: boolean;
 }
 
-export function shouldShowBanner({ showWebViews, storedShowAds, remoteShowAds, failed }: BannerShowConditions): boolean {
+export function shouldShowBanner({
+  showWebViews,
+  storedShowAds,
+  remoteShowAds,
+  failed,
+}: BannerShowConditions): boolean {
   return showWebViews && storedShowAds && remoteShowAds && !failed;
 }
 

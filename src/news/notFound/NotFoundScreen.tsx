@@ -10,9 +10,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrandColors, BrandConfig } from '@/core/brand/brand';
 import { settings } from '@/core/settings';
 import { useTheme } from '@/core/ThemeContext';
-import { decideNotFound, HIDE_WEBSITE_CHROME_SCRIPT, takenOverArticleUrl, type WebsiteOrigins } from '@/news/notFound/notFoundRules';
+import {
+  decideNotFound,
+  HIDE_WEBSITE_CHROME_SCRIPT,
+  takenOverArticleUrl,
+  type WebsiteOrigins,
+} from '@/news/notFound/notFoundRules';
 import { urlOpener } from '@/platform/urlOpener';
-import { resolveWebViewUrl, WebView, type WebViewHandle, type WebViewLoadRequest, type WebViewProgressEvent } from '@/platform/webView';
+import {
+  resolveWebViewUrl,
+  WebView,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewProgressEvent,
+} from '@/platform/webView';
 
 export interface NotFoundScreenProps {
   /** The link table puts the matched path into `params.path`; `path` is the container's own copy. */

@@ -1,15 +1,29 @@
-import { decideNotFound, HIDE_WEBSITE_CHROME_SCRIPT, takenOverArticleUrl, websitePageUrl } from '@/news/notFound/notFoundRules';
+import {
+  decideNotFound,
+  HIDE_WEBSITE_CHROME_SCRIPT,
+  takenOverArticleUrl,
+  websitePageUrl,
+} from '@/news/notFound/notFoundRules';
 
 const origins = { brandDomain: 'vrel-nieuws.example', websiteBase: 'http://127.0.0.1:8081/website/vrel' };
 
 describe('what the catch-all screen does with a path', () => {
   it.each([
-    ['/regio/stad/nieuws-12345.html', { kind: 'article', url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html' }],
+    [
+      '/regio/stad/nieuws-12345.html',
+      { kind: 'article', url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html' },
+    ],
     // An app link built from a site path carries two slashes.
-    ['//regio/stad/nieuws-12345.html', { kind: 'article', url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html' }],
+    [
+      '//regio/stad/nieuws-12345.html',
+      { kind: 'article', url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html' },
+    ],
     [
       '/regio/stad/nieuws-12345.html?utm_source=push&utm_medium=notification',
-      { kind: 'article', url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html?utm_source=push&utm_medium=notification' },
+      {
+        kind: 'article',
+        url: 'https://vrel-nieuws.example/regio/stad/nieuws-12345.html?utm_source=push&utm_medium=notification',
+      },
     ],
     ['a1xhtml', { kind: 'article', url: 'https://vrel-nieuws.example/a1xhtml' }],
     ['/regio/stad', { kind: 'website', url: 'http://127.0.0.1:8081/website/vrel/regio/stad' }],
@@ -19,9 +33,12 @@ describe('what the catch-all screen does with a path', () => {
     expect(decideNotFound(path, origins)).toEqual(decision);
   });
 
-  it.each(['/../../__devserver/reset', '/%2e%2e/%2e%2e/push/tokens', '/..\\..\\push'])('keeps %s inside the website', (path) => {
-    expect(decideNotFound(path, origins)).toEqual({ kind: 'website', url: 'http://127.0.0.1:8081/website/vrel/' });
-  });
+  it.each(['/../../__devserver/reset', '/%2e%2e/%2e%2e/push/tokens', '/..\\..\\push'])(
+    'keeps %s inside the website',
+    (path) => {
+      expect(decideNotFound(path, origins)).toEqual({ kind: 'website', url: 'http://127.0.0.1:8081/website/vrel/' });
+    },
+  );
 
   it('builds the production page on the brand host', () => {
     expect(websitePageUrl('regio/stad', 'https://vrel-nieuws.example')).toBe('https://vrel-nieuws.example/regio/stad');
@@ -30,7 +47,11 @@ describe('what the catch-all screen does with a path', () => {
 
 describe('links the web view hands to the article screen', () => {
   it.each([
-    ['an article on the brand host', 'https://vrel-nieuws.example/regio/brug-10234.html', 'https://vrel-nieuws.example/regio/brug-10234.html'],
+    [
+      'an article on the brand host',
+      'https://vrel-nieuws.example/regio/brug-10234.html',
+      'https://vrel-nieuws.example/regio/brug-10234.html',
+    ],
     [
       'an article page of the website stand-in, as its brand address',
       'http://127.0.0.1:8081/website/vrel/regio/brug-10234.html?bron=home',

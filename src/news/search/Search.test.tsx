@@ -9,7 +9,15 @@ import { Search, type SearchProps } from '@/news/search/Search';
 
 jest.mock('@/core/content/contentClient', () => ({ getSearch: jest.fn() }));
 jest.mock('@/news/section/Section', () => ({
-  Section: ({ section, sectionName, noLargeAnkeiler }: { section: TeaserItem[]; sectionName: string; noLargeAnkeiler?: boolean }) => {
+  Section: ({
+    section,
+    sectionName,
+    noLargeAnkeiler,
+  }: {
+    section: TeaserItem[];
+    sectionName: string;
+    noLargeAnkeiler?: boolean;
+  }) => {
     const { Text: ListText } = jest.requireActual<typeof import('react-native')>('react-native');
     return (
       <ListText testID="section">

@@ -78,7 +78,9 @@ export function Search({ navigation }: SearchProps) {
         />
         {debugMode ? (
           <View testID="search-debug" style={styles.debug}>
-            <Text style={[styles.debugText, { color: textColor, fontFamily: BrandStyle.fontPrimary }]}>Debugmode enabled</Text>
+            <Text style={[styles.debugText, { color: textColor, fontFamily: BrandStyle.fontPrimary }]}>
+              Debugmode enabled
+            </Text>
             <Pressable
               testID="search-disable"
               accessibilityRole="button"
@@ -104,7 +106,14 @@ export function Search({ navigation }: SearchProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { width: '100%', alignSelf: 'center' },
-  input: { height: 40, fontSize: 18, fontFamily: 'ApercuPro-Regular', borderWidth: 1, paddingHorizontal: 10, margin: 10 },
+  input: {
+    height: 40,
+    fontSize: 18,
+    fontFamily: 'ApercuPro-Regular',
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    margin: 10,
+  },
   debug: { alignItems: 'center', paddingVertical: 8 },
   debugText: { fontSize: 17, textAlign: 'center' },
   disable: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },

@@ -20,18 +20,37 @@ export interface ListItemProps {
 }
 
 /** One teaser of a feed, opening its article; on the front page the fourth one carries the hub button. */
-export const ListItem = memo(function ListItem({ item, index, sectionName, navigation, section, noLargeAnkeiler }: ListItemProps) {
+export const ListItem = memo(function ListItem({
+  item,
+  index,
+  sectionName,
+  navigation,
+  section,
+  noLargeAnkeiler,
+}: ListItemProps) {
   const { width } = useWindowDimensions();
   if (item === null || item === undefined || !isFeedTeaser(item)) return null;
 
-  const card = teaserCardProps({ item, index, previous: section[index - 1], sectionName, noLargeAnkeiler, windowWidth: width });
+  const card = teaserCardProps({
+    item,
+    index,
+    previous: section[index - 1],
+    sectionName,
+    noLargeAnkeiler,
+    windowWidth: width,
+  });
   // navigate, not push: an article that is already open is brought back instead of opened twice.
   const open = () => navigation.navigate('Detail', detailParamsOf(item));
 
   return (
     <>
       {showsHubButton(index, sectionName) && <Top />}
-      <FixedTouchableHighlight testID={`feed-teaser-${index}`} accessibilityRole="link" onPress={open} style={pressedStyle}>
+      <FixedTouchableHighlight
+        testID={`feed-teaser-${index}`}
+        accessibilityRole="link"
+        onPress={open}
+        style={pressedStyle}
+      >
         <Ankeiler {...card} />
       </FixedTouchableHighlight>
     </>

@@ -1,5 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -17,7 +22,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(400, 2000)), measureFirstChildLayout: jest.fn(box(400, 2000)), measureItemLayout: jest.fn(box(400, 100)) };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 2000)),
+    measureFirstChildLayout: jest.fn(box(400, 2000)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
 });
 // Keeps the real list and records what is asked of its handle.
 jest.mock('@shopify/flash-list', () => {
@@ -32,15 +42,21 @@ jest.mock('@shopify/flash-list', () => {
 });
 jest.mock('@/news/ads/Ad', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { Ad: ({ slot, pageType }: { slot: number; pageType: string }) => <MockText>{`banner ${slot} ${pageType}`}</MockText> };
+  return {
+    Ad: ({ slot, pageType }: { slot: number; pageType: string }) => <MockText>{`banner ${slot} ${pageType}`}</MockText>,
+  };
 });
 jest.mock('@/news/ads/FeedNativeAd', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { FeedNativeAd: ({ slot, type }: { slot: string; type: string }) => <MockText>{`native ${slot} ${type}`}</MockText> };
+  return {
+    FeedNativeAd: ({ slot, type }: { slot: string; type: string }) => <MockText>{`native ${slot} ${type}`}</MockText>,
+  };
 });
 jest.mock('@/news/video/HighlightVideoGroup', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { HighlightVideoGroup: ({ videos }: { videos: unknown[] }) => <MockText>{`videos ${videos.length}`}</MockText> };
+  return {
+    HighlightVideoGroup: ({ videos }: { videos: unknown[] }) => <MockText>{`videos ${videos.length}`}</MockText>,
+  };
 });
 
 const scrollToOffset: jest.Mock = jest.requireMock('@shopify/flash-list').__scrollToOffset;
@@ -63,13 +79,24 @@ const openedArticles: unknown[] = [];
 /** A tab bar of one button that announces its press the way the app's tab bar does. */
 function TestTabBar({ state, navigation }: BottomTabBarProps) {
   const route = state.routes[0]!;
-  return <Pressable testID="tab-Nieuws" onPress={() => navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true })} />;
+  return (
+    <Pressable
+      testID="tab-Nieuws"
+      onPress={() => navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true })}
+    />
+  );
 }
 
 /** Renders the feed in a news tab and lets the list and the tab view settle (the tab view waits 32 ms). */
 async function renderFeed(section: FeedItem[], sectionName: string) {
   function Feed({ navigation }: NativeStackScreenProps<ParamListBase>) {
-    return <Section navigation={navigation as unknown as NavigationProp<ParamListBase>} section={section} sectionName={sectionName} />;
+    return (
+      <Section
+        navigation={navigation as unknown as NavigationProp<ParamListBase>}
+        section={section}
+        sectionName={sectionName}
+      />
+    );
   }
   function Detail({ route }: NativeStackScreenProps<ParamListBase>) {
     openedArticles.push(route.params);
@@ -106,7 +133,10 @@ const frontPage: FeedItem[] = [{ __typename: 'Ad', slot: 4 }, 'Uitgelicht', teas
 
 describe('Section', () => {
   it('hides a title that opens the list and draws the first teaser under a title large', async () => {
-    await renderFeed(['Sport', teaser(1), teaser(2), 'Laatste nieuws', teaser(3, { __typename: 'RecentGroup' })], 'sport');
+    await renderFeed(
+      ['Sport', teaser(1), teaser(2), 'Laatste nieuws', teaser(3, { __typename: 'RecentGroup' })],
+      'sport',
+    );
     expect(within(screen.getByTestId('feed-item-0')).queryByText('Sport')).toBeNull();
     expect(screen.getAllByTestId('section-header').map((header) => header.props.children)).toEqual(['Laatste nieuws']);
     expect(within(screen.getByTestId('feed-item-1')).getByTestId('ankeiler-large')).toBeOnTheScreen();
@@ -127,7 +157,11 @@ describe('Section', () => {
 
   it.each([
     ['a section tab', frontPage, 'sport'],
-    ['a front page whose fourth element is a title', [teaser(1), teaser(2), teaser(3), 'Sport', teaser(4)], 'voorpagina'],
+    [
+      'a front page whose fourth element is a title',
+      [teaser(1), teaser(2), teaser(3), 'Sport', teaser(4)],
+      'voorpagina',
+    ],
   ])('shows no hub button on %s', async (_name, feed, sectionName) => {
     await renderFeed(feed, sectionName);
     expect(screen.queryByTestId('hub-button')).toBeNull();

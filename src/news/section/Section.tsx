@@ -35,7 +35,10 @@ export interface SectionProps {
  * While the list's screen is focused, a press on its bottom tab scrolls it back to the top. The
  * tab navigator is found by id, so the list may sit in any depth of nested navigators.
  */
-function useScrollToTopOnTabPress(navigation: NavigationProp<ParamListBase>, list: RefObject<FlashListRef<FeedItem> | null>) {
+function useScrollToTopOnTabPress(
+  navigation: NavigationProp<ParamListBase>,
+  list: RefObject<FlashListRef<FeedItem> | null>,
+) {
   const isFocused = useIsFocused();
   useEffect(() => {
     if (!isFocused) return undefined;
@@ -66,7 +69,10 @@ export function Section({ navigation, section, sectionName, noLargeAnkeiler, ref
   return (
     <View
       testID={`section-list-${sectionName}`}
-      style={[styles.screen, { paddingHorizontal: inset, backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]}
+      style={[
+        styles.screen,
+        { paddingHorizontal: inset, backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      ]}
     >
       <FlashList
         ref={list}

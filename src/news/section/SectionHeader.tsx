@@ -21,7 +21,9 @@ export const SectionHeader = memo(function SectionHeader({ item }: SectionHeader
       style={[
         styles.title,
         item === TIGHT_TITLE && styles.tight,
-        isDarkMode ? { color: BrandColors.white, backgroundColor: BrandColors.darker } : { color: BrandColors.black, backgroundColor: BrandColors.white },
+        isDarkMode
+          ? { color: BrandColors.white, backgroundColor: BrandColors.darker }
+          : { color: BrandColors.black, backgroundColor: BrandColors.white },
       ]}
     >
       {item}

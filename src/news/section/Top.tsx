@@ -26,14 +26,22 @@ export function Top() {
   };
 
   return (
-    <Pressable testID="hub-button" accessibilityRole="button" onPress={open} style={[styles.button, { backgroundColor: BrandStyle.cta }]}>
+    <Pressable
+      testID="hub-button"
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.button, { backgroundColor: BrandStyle.cta }]}
+    >
       <View style={styles.row}>
         {/* A name the icon set does not know draws nothing, and its gap goes with it. */}
         {icon ? <Icon set="community" name={icon} size={35} color="white" style={styles.iconGap} /> : null}
         <Text
           style={[
             styles.title,
-            { fontFamily: BrandStyle.fontPrimary, maxWidth: screenWidth > TEXT_INSET ? screenWidth - TEXT_INSET : undefined },
+            {
+              fontFamily: BrandStyle.fontPrimary,
+              maxWidth: screenWidth > TEXT_INSET ? screenWidth - TEXT_INSET : undefined,
+            },
           ]}
         >
           {title}

@@ -108,8 +108,15 @@ describe('teaserCardProps', () => {
   });
 
   it('shows search hits with picture and date', () => {
-    const hit: TeaserItem = { title: 'Raad stemt in', link: '/a-2.html', imageUrl: 'https://images.example.nl/x.jpg', date: '2024-03-05' };
-    expect(teaserCardProps({ ...base, sectionName: 'search', noLargeAnkeiler: true, previous: undefined, item: hit })).toMatchObject({
+    const hit: TeaserItem = {
+      title: 'Raad stemt in',
+      link: '/a-2.html',
+      imageUrl: 'https://images.example.nl/x.jpg',
+      date: '2024-03-05',
+    };
+    expect(
+      teaserCardProps({ ...base, sectionName: 'search', noLargeAnkeiler: true, previous: undefined, item: hit }),
+    ).toMatchObject({
       variant: 'small',
       noImage: false,
       showDate: true,
@@ -163,7 +170,9 @@ describe('feed placement rules', () => {
   });
 
   it('plays only the videos that have an id', () => {
-    expect(playableVideosOf(videoGroup as Extract<FeedItem, { __typename: 'HighlightVideoGroup' }>)).toEqual([{ sourceId: 'v-101', title: 'Storm' }]);
+    expect(playableVideosOf(videoGroup as Extract<FeedItem, { __typename: 'HighlightVideoGroup' }>)).toEqual([
+      { sourceId: 'v-101', title: 'Storm' },
+    ]);
   });
 
   it('opens the article of a teaser with what shows before it has loaded', () => {

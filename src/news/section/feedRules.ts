@@ -3,7 +3,15 @@
  * recycling pool, and what its teaser card shows.
  */
 import { isAdSlotItem, isNativeAdMarker, isVideoGroupItem } from '@/core/content/feed';
-import type { AdSlotItem, FeedItem, NamedRecord, NativeAdMarker, TeaserItem, VideoGroupItem, VideoItem } from '@/core/content/types';
+import type {
+  AdSlotItem,
+  FeedItem,
+  NamedRecord,
+  NativeAdMarker,
+  TeaserItem,
+  VideoGroupItem,
+  VideoItem,
+} from '@/core/content/types';
 import type { AdPageType } from '@/news/ads/adRules';
 import type { AnkeilerVariant } from '@/news/ankeilerRules';
 import type { DetailRouteParams } from '@/news/newsRoutes';
@@ -122,7 +130,14 @@ export interface TeaserCardProps {
 }
 
 /** The props of the teaser card of one feed teaser. */
-export function teaserCardProps({ item, index, previous, sectionName, noLargeAnkeiler, windowWidth }: TeaserCardInput): TeaserCardProps {
+export function teaserCardProps({
+  item,
+  index,
+  previous,
+  sectionName,
+  noLargeAnkeiler,
+  windowWidth,
+}: TeaserCardInput): TeaserCardProps {
   const recent = item.__typename === RECENT_GROUP;
   return {
     variant: cardVariant(item, previous, noLargeAnkeiler),

@@ -11,7 +11,9 @@ import { SectionHeader } from '@/news/section/SectionHeader';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // The video carousel (and the animation library under it) loads behind the first headlines.
-const HighlightVideoGroup = lazyScreen(() => import('@/news/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup));
+const HighlightVideoGroup = lazyScreen(() =>
+  import('@/news/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup),
+);
 
 export interface SectionListItemInput {
   sectionName: string;
@@ -27,7 +29,13 @@ export interface SectionListItemInfo {
 }
 
 /** The item renderer of a feed list; build it once per feed and theme, not per draw. */
-export function getSectionListItem({ sectionName, navigation, section, noLargeAnkeiler, isDarkMode }: SectionListItemInput) {
+export function getSectionListItem({
+  sectionName,
+  navigation,
+  section,
+  noLargeAnkeiler,
+  isDarkMode,
+}: SectionListItemInput) {
   const banner = feedBannerOf(sectionName);
   const videoBand = { backgroundColor: isDarkMode ? BrandStyle.backgroundDark : BrandStyle.backgroundLight };
 

@@ -36,15 +36,27 @@ export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemP
       <View style={styles.row}>
         <View style={styles.arrowCell}>
           {showBack ? (
-            <Pressable testID="video-prev" accessibilityRole="button" accessibilityLabel="Vorige video" onPress={() => snapToItem(currentIndex - 1)}>
+            <Pressable
+              testID="video-prev"
+              accessibilityRole="button"
+              accessibilityLabel="Vorige video"
+              onPress={() => snapToItem(currentIndex - 1)}
+            >
               <Icon set="material" name="navigate-before" size={ARROW_SIZE} color={arrowColor} />
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: isDarkMode ? BrandColors.white : BrandColors.darker }]}>{item.title ?? ''}</Text>
+        <Text style={[styles.title, { color: isDarkMode ? BrandColors.white : BrandColors.darker }]}>
+          {item.title ?? ''}
+        </Text>
         <View style={styles.arrowCell}>
           {showForward ? (
-            <Pressable testID="video-next" accessibilityRole="button" accessibilityLabel="Volgende video" onPress={() => snapToItem(currentIndex + 1)}>
+            <Pressable
+              testID="video-next"
+              accessibilityRole="button"
+              accessibilityLabel="Volgende video"
+              onPress={() => snapToItem(currentIndex + 1)}
+            >
               <Icon set="material" name="navigate-next" size={ARROW_SIZE} color={arrowColor} />
             </Pressable>
           ) : null}

@@ -5,7 +5,13 @@ import { settings } from '@/core/settings';
 import { Video } from '@/news/video/Video';
 import { __reset as resetChrome, __setShowsModalCloseButton } from '@/platform/testing/modalChrome';
 import { __opened, __reset as resetOpener } from '@/platform/testing/urlOpener';
-import { __finishLoad, __lastWebView, __requestLoad, __reset as resetWebView, __webViews } from '@/platform/testing/webView';
+import {
+  __finishLoad,
+  __lastWebView,
+  __requestLoad,
+  __reset as resetWebView,
+  __webViews,
+} from '@/platform/testing/webView';
 
 const playerUrl = `${settings.videoPlayerHost}/embed/vrel?autoplay=true&videoId=x8Kp2`;
 
@@ -71,7 +77,8 @@ describe('Video player', () => {
 
   it('hands no other scheme to the system', () => {
     openPlayer();
-    for (const url of ['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/app.db']) expect(__requestLoad({ url })).toBe(false);
+    for (const url of ['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/app.db'])
+      expect(__requestLoad({ url })).toBe(false);
     expect(__opened).toEqual([]);
   });
 

@@ -23,10 +23,18 @@ export function Video({ videoId, imageUrl, mainVideo = false }: VideoProps) {
   const { isDarkMode } = useThemeLook();
   // Fixed at first draw: the fallback's time stamp must not change (and refetch) on every render.
   const [thumbnailUrl] = useState(
-    () => imageUrl || fallbackThumbnailUrl(videoId, new Date(), { imageHost: settings.videoImageHost, accountId: settings.videoAccountId }),
+    () =>
+      imageUrl ||
+      fallbackThumbnailUrl(videoId, new Date(), {
+        imageHost: settings.videoImageHost,
+        accountId: settings.videoAccountId,
+      }),
   );
   const [modalVisible, setModalVisible] = useState(false);
-  const url = useMemo(() => playerPageUrl(videoId, { playerHost: settings.videoPlayerHost, brandKey: BrandConfig.brandKey }), [videoId]);
+  const url = useMemo(
+    () => playerPageUrl(videoId, { playerHost: settings.videoPlayerHost, brandKey: BrandConfig.brandKey }),
+    [videoId],
+  );
   const height = mainVideo ? 400 : 200;
 
   return (

@@ -51,7 +51,13 @@ export function VideoPlayer({ url, modalVisible, setModalVisible, isDarkMode }: 
       <SafeAreaView edges={['top']} style={[styles.screen, { height }]} testID="video-player-modal">
         {showsModalCloseButton ? (
           <View style={styles.closeRow}>
-            <Pressable testID="video-player-close" accessibilityRole="button" accessibilityLabel="Sluiten" onPress={close} hitSlop={8}>
+            <Pressable
+              testID="video-player-close"
+              accessibilityRole="button"
+              accessibilityLabel="Sluiten"
+              onPress={close}
+              hitSlop={8}
+            >
               <Icon set="material" name="close" size={30} color="white" />
             </Pressable>
           </View>
@@ -80,7 +86,13 @@ export function VideoPlayer({ url, modalVisible, setModalVisible, isDarkMode }: 
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'black' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
   playerArea: { flexGrow: 1 },
   webView: { flex: 1, backgroundColor: 'black' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

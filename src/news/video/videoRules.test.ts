@@ -17,7 +17,9 @@ describe('playerPageUrl', () => {
 describe('fallbackThumbnailUrl', () => {
   it('names account and video and stamps the UTC time in 14 digits', () => {
     const url = fallbackThumbnailUrl('x8Kp2', new Date('2024-03-09T07:05:04.321+02:00'), images);
-    expect(url).toBe('https://img.video.example/img/account=q7Rt2Vx9Lm4K/item=x8Kp2/thumbid=1/image.jpg?v=20240309050504');
+    expect(url).toBe(
+      'https://img.video.example/img/account=q7Rt2Vx9Lm4K/item=x8Kp2/thumbid=1/image.jpg?v=20240309050504',
+    );
   });
 
   it('keeps an id with a slash inside its own path segment', () => {
@@ -52,12 +54,9 @@ describe('playerNavigation', () => {
     'HTTPS://www.example.org/',
     // A host that merely begins like the player's is another site.
     'https://player.video.example.evil.example/embed/vrel?autoplay=true&videoId=x8Kp2',
-  ])(
-    'sends %s to the system browser',
-    (url) => {
-      expect(playerNavigation(top(url), page)).toEqual({ load: false, openExternally: url });
-    },
-  );
+  ])('sends %s to the system browser', (url) => {
+    expect(playerNavigation(top(url), page)).toEqual({ load: false, openExternally: url });
+  });
 
   it.each([
     'javascript:alert(1)',

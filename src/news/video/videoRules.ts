@@ -41,7 +41,10 @@ export interface PlayerNavigationDecision {
  * is a web address, opened in the system browser. Other schemes ("javascript:", "intent:",
  * "file:", ...) are dropped rather than handed to the system.
  */
-export function playerNavigation(request: { url: string; isTopFrame: boolean }, playerUrl: string): PlayerNavigationDecision {
+export function playerNavigation(
+  request: { url: string; isTopFrame: boolean },
+  playerUrl: string,
+): PlayerNavigationDecision {
   if (!request.isTopFrame || request.url.startsWith(playerUrl)) return { load: true };
   if (/^https?:\/\/[^/\s]/i.test(request.url)) return { load: false, openExternally: request.url };
   return { load: false };

@@ -35,7 +35,10 @@ export const remoteConfig: RemoteConfigService = {
  * whole previous set. With `activate: false` they are fetched but wait for `activate` or
  * `fetchAndActivate`, as after a live update.
  */
-export function __setRemoteValues(values: Record<string, string | number | boolean>, options: { activate?: boolean } = {}): void {
+export function __setRemoteValues(
+  values: Record<string, string | number | boolean>,
+  options: { activate?: boolean } = {},
+): void {
   const texts: RemoteTexts = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
   store.setFetched(texts);
   if (options.activate !== false) store.activate();
