@@ -2,10 +2,10 @@ import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 
-import { startLoadBeforeMount } from '@/core/beforeMount';
-import { Providers } from '@/core/Providers';
-import { handleBackgroundMessage } from '@/core/pushOpen';
-import { runModuleSetup } from '@/core/startup';
+import { startLoadBeforeMount } from '@/core/startup/beforeMount';
+import { Providers } from '@/core/startup/Providers';
+import { handleBackgroundMessage } from '@/core/links/pushOpen';
+import { runModuleSetup } from '@/core/startup/startup';
 import { registerAudioPlaybackService } from '@/platform/audio';
 import { pushMessaging } from '@/platform/push';
 

@@ -4,10 +4,10 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Article } from '@/article/Article';
-import { AppContext, type AppContextValue } from '@/core/AppContext';
+import { AppContext, type AppContextValue } from '@/core/state/AppContext';
 import type { ArticleDocument } from '@/core/content/types';
-import { setStored } from '@/core/storage';
-import { Video } from '@/news/video/Video';
+import { setStored } from '@/core/state/storage';
+import { Video } from '@/shared/video/Video';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/news/ads/Ad', () => ({ Ad: () => null }));
-jest.mock('@/news/video/Video', () => ({ Video: jest.fn(() => null) }));
+jest.mock('@/shared/ads/Ad', () => ({ Ad: () => null }));
+jest.mock('@/shared/video/Video', () => ({ Video: jest.fn(() => null) }));
 
 const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
 

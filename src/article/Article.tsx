@@ -26,12 +26,12 @@ import {
   leadPictureRendition,
 } from '@/article/articleRules';
 import { Body } from '@/article/body/Body';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandStyle, Colors } from '@/core/brand/brand';
 import type { ArticleDocument } from '@/core/content/types';
-import { useStorage } from '@/core/storage';
-import { useTheme } from '@/core/ThemeContext';
-import { Video } from '@/news/video/Video';
+import { useStorage } from '@/core/state/storage';
+import { useTheme } from '@/core/state/ThemeContext';
+import { Video } from '@/shared/video/Video';
 import { deviceInfo } from '@/platform/device';
 import { PinchZoomView } from '@/platform/pinchZoom';
 

@@ -7,14 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailScreen } from '@/article/DetailScreen';
 import type { DetailRouteParams } from '@/article/types';
-import { AppProvider, useAppContext } from '@/core/AppContext';
+import { AppProvider, useAppContext } from '@/core/state/AppContext';
 import { BrandConfig } from '@/core/brand/brand';
 import { getArticle } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { ArticleDocument } from '@/core/content/types';
-import { getStored, store } from '@/core/storage';
-import { ThemeProvider } from '@/core/ThemeContext';
-import { trackPush, trackScreenView } from '@/core/tracking';
+import { getStored, store } from '@/core/state/storage';
+import { ThemeProvider } from '@/core/state/ThemeContext';
+import { trackPush, trackScreenView } from '@/core/tracking/tracking';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 
 // The layout has its own tests; here it only shows which article it was handed.
@@ -32,7 +32,7 @@ jest.mock('@/core/content/contentClient', () => ({
   isArticleFound: (result: { id?: unknown }) => result.id !== undefined,
 }));
 
-jest.mock('@/core/tracking', () => ({
+jest.mock('@/core/tracking/tracking', () => ({
   trackPush: jest.fn(async () => {}),
   trackScreenView: jest.fn(async () => {}),
   useScreenAnalytics: jest.fn(),

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import { deviceInfo } from '@/platform/device';
 
 export const NOT_FOUND_TEXT = 'Helaas, dit artikel is niet gevonden.';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isBookmarked, readAloudUrl, type BookmarkArticle } from '@/article/bookmarks';
 import { onShare, startReadAloud } from '@/article/headerActions';
-import { useAppContext } from '@/core/AppContext';
-import { useStorage } from '@/core/storage';
-import { useTheme } from '@/core/ThemeContext';
+import { useAppContext } from '@/core/state/AppContext';
+import { useStorage } from '@/core/state/storage';
+import { useTheme } from '@/core/state/ThemeContext';
 import { Icon } from '@/platform/icons';
 
 export interface ShareBookmarksHeaderProps {

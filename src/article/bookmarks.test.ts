@@ -8,7 +8,7 @@ import {
   type BookmarkArticle,
 } from '@/article/bookmarks';
 import { BrandConfig } from '@/core/brand/brand';
-import { getStored, setStored, store, type Json } from '@/core/storage';
+import { getStored, setStored, store, type Json } from '@/core/state/storage';
 
 const site = `https://${BrandConfig.brandDomain}`;
 

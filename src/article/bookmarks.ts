@@ -2,10 +2,10 @@
  * The saved-articles list (store key "bookmarks"): whole article records, newest first,
  * identified by their title alone. Also the article's share text and its read-aloud track.
  */
-import type { PodcastTrack } from '@/core/AppContext';
+import type { PodcastTrack } from '@/core/state/AppContext';
 import { BrandConfig } from '@/core/brand/brand';
-import { webOriginOf } from '@/core/deepLinkRules';
-import { getStored, type Json } from '@/core/storage';
+import { webOriginOf } from '@/core/links/deepLinkRules';
+import { getStored, type Json } from '@/core/state/storage';
 
 /** The fields of an article (document, teaser or stored copy) that these rules read. */
 export interface BookmarkArticle {

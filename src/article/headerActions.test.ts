@@ -1,5 +1,5 @@
 import { onShare, startReadAloud } from '@/article/headerActions';
-import type { PodcastTrack } from '@/core/AppContext';
+import type { PodcastTrack } from '@/core/state/AppContext';
 import { BrandConfig } from '@/core/brand/brand';
 import { __alerts, __reset as resetAlerts } from '@/platform/testing/alert';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';

@@ -2,7 +2,7 @@
 import { Dimensions } from 'react-native';
 
 import { getUrl, readAloudTrack, readAloudUrl, shareMessage, type BookmarkArticle } from '@/article/bookmarks';
-import type { PodcastTrack } from '@/core/AppContext';
+import type { PodcastTrack } from '@/core/state/AppContext';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { audioService } from '@/platform/audio';

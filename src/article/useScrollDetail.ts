@@ -6,8 +6,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
-import { useTheme, type StatusBarColor } from '@/core/ThemeContext';
+import { useAppContext } from '@/core/state/AppContext';
+import { useTheme, type StatusBarColor } from '@/core/state/ThemeContext';
 
 /** Below this offset the tab bar is left as it is. */
 export const TAB_BAR_ZONE = 350;

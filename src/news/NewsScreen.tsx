@@ -7,11 +7,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { getMenu } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { SectionComponent } from '@/news/SectionComponent';
 import { sectionTabs } from '@/news/sectionRules';

@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AppContext } from '@/core/AppContext';
+import { AppContext } from '@/core/state/AppContext';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { FeedItem, MenuEntry } from '@/core/content/types';
 import { getSection } from '@/core/content/contentClient';
@@ -20,7 +20,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
-jest.mock('@/news/ads/Ad', () => ({ Ad: () => null }));
+jest.mock('@/shared/ads/Ad', () => ({ Ad: () => null }));
 // The article, search and fallback screens have suites of their own; here they only show who they are.
 jest.mock('@/article/DetailScreen', () => {
   const { Text } = require('react-native');
@@ -35,8 +35,8 @@ jest.mock('@/news/search/Search', () => {
   return { Search: () => <Text testID="placeholder-Search">Search</Text> };
 });
 jest.mock('@/news/notFound/NotFoundScreen', () => ({ NotFoundScreen: () => null }));
-jest.mock('@/news/ads/FeedNativeAd', () => ({ FeedNativeAd: () => null }));
-jest.mock('@/news/video/HighlightVideoGroup', () => ({ HighlightVideoGroup: () => null }));
+jest.mock('@/shared/ads/FeedNativeAd', () => ({ FeedNativeAd: () => null }));
+jest.mock('@/shared/video/HighlightVideoGroup', () => ({ HighlightVideoGroup: () => null }));
 // Nothing here may reach the network: feeds come from the cache.
 jest.mock('@/core/content/contentClient', () => ({
   getMenu: jest.fn(async () => []),

@@ -6,14 +6,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle, Colors, Logo } from '@/core/brand/brand';
-import { readRemoteBoolean } from '@/core/remoteValues';
-import { useTheme } from '@/core/ThemeContext';
+import { readRemoteBoolean } from '@/core/brand/remoteValues';
+import { useTheme } from '@/core/state/ThemeContext';
 import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { WordlePlaceholder } from '@/news/placeholders';
+import { WordlePlaceholder } from '@/wordgame/WordlePlaceholder';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 import { Icon } from '@/platform/icons';
 

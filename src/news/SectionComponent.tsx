@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/brand/brand';
 import { getSection } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
-import { useThemeLook } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/state/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';

@@ -8,7 +8,7 @@ import { createContext, createElement as h, useContext, useEffect, useRef, useSt
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type {
   AdLoadError,
   AdTargetingValue,
@@ -26,7 +26,7 @@ const MAX_CREATIVE_SIDE = 2000;
 function webAddress(text: string): string | undefined {
   try {
     const base = typeof window === 'undefined' ? undefined : window.location.href;
-    const url = new URL(text, new URL(settings.adsHost || '/', base));
+    const url = new URL(text, new URL(config.adsHost || '/', base));
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
   } catch {
     return undefined;
@@ -69,7 +69,7 @@ type AdReply = { ok: true; value: unknown } | { ok: false; error: AdLoadError };
 async function requestAd(body: Record<string, unknown>, signal?: AbortSignal): Promise<AdReply> {
   let response: Response;
   try {
-    response = await fetch(`${settings.adsHost}/request`, {
+    response = await fetch(`${config.adsHost}/request`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,10 +1,10 @@
 /** Analytics on the web: each event is posted to the analytics host. */
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type { AnalyticsParams, AnalyticsService } from '@/platform/analytics';
 
 /** Resolves once the event is accepted; rejects when it is not, so a caller can skip what depends on it. */
 async function send(name: string, params: AnalyticsParams = {}): Promise<void> {
-  const response = await fetch(`${settings.analyticsHost}/events`, {
+  const response = await fetch(`${config.analyticsHost}/events`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name, params, time: new Date().toISOString() }),

@@ -10,7 +10,7 @@
  */
 import * as v from 'valibot';
 
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type { ConsentService, ConsentUserStatus } from '@/platform/consent';
 import { createStore, type KeyValueStore } from '@/platform/storage';
 
@@ -250,7 +250,7 @@ export function createConsentLayer({
 /** The one consent layer of the app. */
 export const consentLayer: ConsentLayer = createConsentLayer({
   store: createStore('consent'),
-  host: settings.consentHost,
+  host: config.consentHost,
 });
 
 export const consent: ConsentService = consentLayer;

@@ -2,12 +2,12 @@
  * Crash reports on the web: log lines, errors and the user id are posted to the crash host.
  * Reporting never fails its caller; a report that cannot be delivered is dropped.
  */
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type { CrashReporter } from '@/platform/crashReporter';
 
 async function post(path: string, body: object): Promise<void> {
   try {
-    await fetch(`${settings.crashHost}${path}`, {
+    await fetch(`${config.crashHost}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ ...body, time: new Date().toISOString() }),

@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type { AuthorizationStatus, PushMessage, PushMessaging } from '@/platform/push';
 import { createStore } from '@/platform/storage';
 
@@ -51,7 +51,7 @@ function localToken(): string {
 
 async function register(): Promise<string> {
   const token = localToken();
-  const response = await fetch(`${settings.pushHost}/register`, {
+  const response = await fetch(`${config.pushHost}/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token }),
@@ -91,7 +91,7 @@ function ensureStream() {
   pushMessaging
     .getToken()
     .then((token) => {
-      stream = new EventSource(`${settings.pushHost}/stream?token=${encodeURIComponent(token)}`);
+      stream = new EventSource(`${config.pushHost}/stream?token=${encodeURIComponent(token)}`);
       stream.addEventListener('message', onStreamMessage);
     })
     .catch(() => {
@@ -104,7 +104,7 @@ function ensureStream() {
 
 async function loadInitialNotification(): Promise<PushMessage | null> {
   try {
-    const response = await fetch(`${settings.pushHost}/initial?token=${encodeURIComponent(localToken())}`, {
+    const response = await fetch(`${config.pushHost}/initial?token=${encodeURIComponent(localToken())}`, {
       headers: { Accept: 'application/json' },
     });
     if (!response.ok) return null;

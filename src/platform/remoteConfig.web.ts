@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 
 import { brand } from '@/core/brand/brand';
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import type { RemoteConfigService } from '@/platform/remoteConfig';
 import { createRemoteValueStore, type RemoteTexts } from '@/platform/remoteValueStore';
 
@@ -23,7 +23,7 @@ const ServedValues = v.record(v.string(), ServedText);
 const FetchReply = v.object({ values: ServedValues });
 const UpdateEvent = v.object({ updatedKeys: v.array(v.string()) });
 
-const baseUrl = `${settings.remoteConfigHost}/${encodeURIComponent(brand)}`;
+const baseUrl = `${config.remoteConfigHost}/${encodeURIComponent(brand)}`;
 
 function readActive(): RemoteTexts | undefined {
   try {

@@ -9,7 +9,7 @@
  * separate initial link here.
  */
 import { BrandConfig } from '@/core/brand/brand';
-import { inAppPathOf } from '@/core/deepLinkRules';
+import { inAppPathOf } from '@/core/links/deepLinkRules';
 import type { UrlOpener } from '@/platform/urlOpener';
 
 type LinkKind = { kind: 'app'; path: string } | { kind: 'web' } | { kind: 'mail' } | { kind: 'refused' };

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandConfig, BrandStyle } from '@/core/brand/brand';
-import { setStored } from '@/core/storage';
-import { useTheme } from '@/core/ThemeContext';
+import { setStored } from '@/core/state/storage';
+import { useTheme } from '@/core/state/ThemeContext';
 
 /** Stands in for the onboarding slides: finishing stores "onboardingDone" and shows the tabs. */
 export function OnboardingPlaceholder() {

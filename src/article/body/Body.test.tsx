@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Body } from '@/article/body/Body';
 import type { ArticleDocument, BodyElement, BodyHTMLElement, BodyNode } from '@/core/content/types';
-import { webOrigin } from '@/core/linking';
-import { Ad } from '@/news/ads/Ad';
+import { webOrigin } from '@/core/links/linking';
+import { Ad } from '@/shared/ads/Ad';
 import { urlOpener } from '@/platform/urlOpener';
 
 const mockNavigate = jest.fn();
@@ -14,8 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   useRoute: () => ({ key: 'Detail-1', name: 'Detail', params: { url: '/regio/eerder-1.html', isUitgelicht: true } }),
 }));
-jest.mock('@/news/ads/Ad', () => ({ Ad: jest.fn(() => null) }));
-jest.mock('@/news/video/Video', () => ({ Video: jest.fn(() => null) }));
+jest.mock('@/shared/ads/Ad', () => ({ Ad: jest.fn(() => null) }));
+jest.mock('@/shared/video/Video', () => ({ Video: jest.fn(() => null) }));
 
 const text = (value: string): BodyNode => ({ typename: 'HTMLTextNode', type: 'text', text: value });
 const el = (

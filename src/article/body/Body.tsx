@@ -7,7 +7,7 @@ import { isAdMarker, isCustomEmbed, isHTMLElement, isInsertbox } from '@/article
 import { Insertbox } from '@/article/body/Insertbox';
 import { Embed } from '@/article/embeds/Embed';
 import type { ArticleDocument, BodyElement } from '@/core/content/types';
-import { Ad } from '@/news/ads/Ad';
+import { Ad } from '@/shared/ads/Ad';
 
 export interface BodyProps {
   article: Pick<ArticleDocument, 'body' | 'id' | 'sections'>;

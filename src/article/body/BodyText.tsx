@@ -20,8 +20,8 @@ import { HTMLTable } from '@/article/body/HTMLTable';
 import { HTMLTextNode } from '@/article/body/HTMLTextNode';
 import { LeesOokAnkeiler } from '@/article/body/LeesOokAnkeiler';
 import type { BodyHTMLElement } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
-import { Video } from '@/news/video/Video';
+import { useTheme } from '@/core/state/ThemeContext';
+import { Video } from '@/shared/video/Video';
 
 export interface BodyTextProps {
   items: BodyHTMLElement;

@@ -12,7 +12,7 @@ import {
 } from '@/article/body/bodyRules';
 import { Colors } from '@/core/brand/brand';
 import type { BodyRelationNode } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import { PinchZoomView } from '@/platform/pinchZoom';
 
 export interface HTMLRelationProps {

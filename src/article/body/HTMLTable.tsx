@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tableRows } from '@/article/body/bodyRules';
 import type { BodyAttribute, BodyHTMLElement } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 
 export interface HTMLTableProps {
   items: BodyHTMLElement;

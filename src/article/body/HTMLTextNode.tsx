@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { textRunStyle } from '@/article/body/bodyRules';
 import type { BodyAttribute } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 
 export interface HTMLTextNodeProps {
   text: string;

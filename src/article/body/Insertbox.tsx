@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BodyText } from '@/article/body/BodyText';
 import { Colors } from '@/core/brand/brand';
 import type { BodyInsertbox } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 
 export interface InsertboxProps {
   insertBox: Pick<BodyInsertbox, 'insertbox_head' | 'insertbox_text'>;

@@ -13,7 +13,7 @@ import {
 } from '@/article/body/bodyRules';
 import { Colors } from '@/core/brand/brand';
 import type { BodyRelationNode } from '@/core/content/types';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import { urlOpener } from '@/platform/urlOpener';
 
 export interface LeesOokAnkeilerProps {

@@ -20,7 +20,7 @@ import {
   type EmbedTeaser,
 } from '@/article/body/bodyRules';
 import type { BodyAttribute, BodyHTMLElement, BodyNode, BodyRelation, BodyRelationNode } from '@/core/content/types';
-import { appScheme, webOrigin } from '@/core/linking';
+import { appScheme, webOrigin } from '@/core/links/linking';
 
 const text = (value: string): BodyNode => ({ typename: 'HTMLTextNode', type: 'text', text: value });
 const el = (type: string, children: BodyNode[] = [], attributes: BodyAttribute[] = []): BodyHTMLElement => ({

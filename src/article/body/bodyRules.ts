@@ -19,7 +19,7 @@ import type {
   BodyRelationNode,
   BodyTextNode,
 } from '@/core/content/types';
-import { appScheme, webOrigin } from '@/core/linking';
+import { appScheme, webOrigin } from '@/core/links/linking';
 
 // The client checks every known kind's shape where the body enters, so a `typename` of a
 // known kind always comes with that kind's fields.

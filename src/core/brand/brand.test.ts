@@ -2,8 +2,8 @@ import { consentNoticeIdOf, mergeBrandRow, selectBrandRow } from '@/core/brand/b
 import { VrelLogo } from '@/core/brand/logos/VrelLogo';
 import { baseRow, brandRows } from '@/core/brand/rows';
 import type { BrandRow } from '@/core/brand/types';
-import { appFonts } from '@/core/fonts';
-import { settings } from '@/core/settings';
+import { appFonts } from '@/core/startup/fonts';
+import { config } from '@/core/config';
 
 const { BRAND_KEYS, checkBrandKey } = require('../../../scripts/brandKey.js') as {
   BRAND_KEYS: string[];
@@ -113,8 +113,8 @@ describe('brand rows', () => {
   });
 
   it('hov has no hub button and its own link lists', () => {
-    const { BrandRemoteConfig: remote, BrandConfig: config } = selectBrandRow('hov');
-    const domain = config.brandDomain;
+    const { BrandRemoteConfig: remote, BrandConfig: brandConfig } = selectBrandRow('hov');
+    const domain = brandConfig.brandDomain;
     expect(remote.hubConfig).toBe('{}');
     expect(JSON.parse(remote.menuLinks ?? '')).toEqual([
       { name: 'Tip de redactie', link: `https://${domain}/service/Tip-de-redactie` },
@@ -133,8 +133,8 @@ describe('brand rows', () => {
   });
 
   it('builds the standard link lists and the hub button from the row itself', () => {
-    const { BrandRemoteConfig: remote, BrandConfig: config } = selectBrandRow('zub');
-    const domain = config.brandDomain;
+    const { BrandRemoteConfig: remote, BrandConfig: brandConfig } = selectBrandRow('zub');
+    const domain = brandConfig.brandDomain;
     expect(JSON.parse(remote.hubConfig ?? '')).toEqual({
       top: { url: 'zub://wordle', title: 'Speel de ZUB ViredoDodade!', icon: 'puzzle', imageUrl: null },
     });
@@ -162,7 +162,7 @@ describe('brand rows', () => {
 });
 
 describe('consent notice id', () => {
-  const vrelId = settings.consentNoticeIds.vrel;
+  const vrelId = config.consentNoticeIds.vrel;
 
   it.each([
     ['absent: the first brand’s id', {}, vrelId],
@@ -177,6 +177,6 @@ describe('consent notice id', () => {
   it('hov and wurlin fall back to the vrel notice id', () => {
     expect(consentNoticeIdOf(selectBrandRow('hov').BrandConfig)).toBe(vrelId);
     expect(consentNoticeIdOf(selectBrandRow('wurlin').BrandConfig)).toBe(vrelId);
-    expect(consentNoticeIdOf(selectBrandRow('zub').BrandConfig)).toBe(settings.consentNoticeIds.zub);
+    expect(consentNoticeIdOf(selectBrandRow('zub').BrandConfig)).toBe(config.consentNoticeIds.zub);
   });
 });

@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import { HovLogo } from '@/core/brand/logos/HovLogo';
 import { VrelLogo } from '@/core/brand/logos/VrelLogo';
 import { WurlinLogo } from '@/core/brand/logos/WurlinLogo';
@@ -43,7 +43,7 @@ const standardServiceLinks = (domain: string, displayName: string) =>
   ]);
 
 function churchServicesUrl(): string {
-  const url = settings.churchServicesUrl;
+  const url = config.churchServicesUrl;
   return `${url}${url.includes('?') ? '&' : '?'}utm_source=app&postal_code=0000AA`;
 }
 
@@ -68,10 +68,10 @@ const remoteBase = (brandKey: string, displayName: string, domain: string): Bran
   serviceLinks: standardServiceLinks(domain, displayName),
 });
 
-const vrelDomain = settings.brandDomains.vrel;
-const zubDomain = settings.brandDomains.zub;
-const hovDomain = settings.brandDomains.hov;
-const wurlinDomain = settings.brandDomains.wurlin;
+const vrelDomain = config.brandDomains.vrel;
+const zubDomain = config.brandDomains.zub;
+const hovDomain = config.brandDomains.hov;
+const wurlinDomain = config.brandDomains.wurlin;
 
 /** The base row; every brand row below supplies all five members, so none of it shows through. */
 export const baseRow: BrandRow = {
@@ -89,7 +89,7 @@ export const baseRow: BrandRow = {
   BrandRemoteConfig: {
     ...remoteBase('', '', ''),
     headerLogoPrimaryColor: false,
-    feedbackEmail: settings.feedbackEmail,
+    feedbackEmail: config.feedbackEmail,
   },
   BrandColors: neutral,
   BrandLogo: VrelLogo,
@@ -103,7 +103,7 @@ export const brandRows: Record<BrandKey, BrandRow> = {
       brandDomain: vrelDomain,
       displayName: 'VREL',
       isProd: true,
-      didomiNoticeId: settings.consentNoticeIds.vrel,
+      didomiNoticeId: config.consentNoticeIds.vrel,
     },
     BrandStyle: {
       primary: '#0063ad',
@@ -118,7 +118,7 @@ export const brandRows: Record<BrandKey, BrandRow> = {
     BrandRemoteConfig: {
       ...remoteBase('vrel', 'VREL', vrelDomain),
       headerLogoPrimaryColor: true,
-      feedbackEmail: settings.feedbackEmail,
+      feedbackEmail: config.feedbackEmail,
     },
     BrandColors: neutral,
     BrandLogo: VrelLogo,
@@ -129,7 +129,7 @@ export const brandRows: Record<BrandKey, BrandRow> = {
       brandDomain: zubDomain,
       displayName: 'ZUB',
       isProd: true,
-      didomiNoticeId: settings.consentNoticeIds.zub,
+      didomiNoticeId: config.consentNoticeIds.zub,
     },
     BrandStyle: {
       primary: '#5059b3',
@@ -141,7 +141,7 @@ export const brandRows: Record<BrandKey, BrandRow> = {
       fontSecondary: 'ApercuPro-Regular',
       fontTertiary: 'Merriweather-Bold',
     },
-    BrandRemoteConfig: { ...remoteBase('zub', 'ZUB', zubDomain), feedbackEmail: settings.feedbackEmail },
+    BrandRemoteConfig: { ...remoteBase('zub', 'ZUB', zubDomain), feedbackEmail: config.feedbackEmail },
     BrandColors: neutral,
     BrandLogo: ZubLogo,
   },
@@ -163,7 +163,7 @@ export const brandRows: Record<BrandKey, BrandRow> = {
       showLokaal: false,
       wordleEnabled: false,
       uitgelichtSectie: 'uitgelicht',
-      feedbackEmail: settings.feedbackEmail,
+      feedbackEmail: config.feedbackEmail,
       hubConfig: JSON.stringify({}),
       menuLinks: JSON.stringify([
         { name: 'Tip de redactie', link: `https://${hovDomain}/service/Tip-de-redactie` },

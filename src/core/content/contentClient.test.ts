@@ -8,7 +8,7 @@ import {
   getSection,
   isArticleFound,
 } from '@/core/content/contentClient';
-import { settings } from '@/core/settings';
+import { config } from '@/core/config';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 import { __errors, __reset as resetCrashes } from '@/platform/testing/crashReporter';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
@@ -49,7 +49,7 @@ function answer(with_: Answer): void {
   fetchMock.mockImplementation(with_);
 }
 
-const base = `${settings.contentHost}/vandrel/${BrandConfig.brandKey}`;
+const base = `${config.contentHost}/vandrel/${BrandConfig.brandKey}`;
 const domain = BrandConfig.brandDomain;
 const requested = () => fetchMock.mock.calls.map((call) => call[0]);
 const crashMessages = () => __errors.map((error) => error.message);

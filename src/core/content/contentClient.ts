@@ -20,8 +20,8 @@ import {
   teaserListSchema,
 } from '@/core/content/schemas';
 import type { ArticleDocument, ArticleId, ArticleResult, FeedItem, MenuEntry, TeaserItem } from '@/core/content/types';
-import { readRemoteNumber, readRemoteString } from '@/core/remoteValues';
-import { settings } from '@/core/settings';
+import { readRemoteNumber, readRemoteString } from '@/core/brand/remoteValues';
+import { config } from '@/core/config';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -30,7 +30,7 @@ const DEFAULT_MENU = 'menu-main';
 const FRONT_PAGE = 'voorpagina';
 
 function contentBase(): string {
-  return `${settings.contentHost}/vandrel/${BrandConfig.brandKey}`;
+  return `${config.contentHost}/vandrel/${BrandConfig.brandKey}`;
 }
 
 /** Fetches and reads JSON; rejects on a network failure, a non-success status or a body that is not JSON. */

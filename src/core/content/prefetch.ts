@@ -6,7 +6,7 @@
  */
 import { getMenu, getSection } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
-import { queryClient } from '@/core/queryClient';
+import { queryClient } from '@/core/content/queryClient';
 
 const FRONT_PAGE = 'voorpagina';
 

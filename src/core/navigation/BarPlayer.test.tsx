@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { AppProvider, useAppContext, type PodcastTrack } from '@/core/AppContext';
+import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { BarPlayer } from '@/core/navigation/BarPlayer';
-import { getDynamic, store } from '@/core/storage';
+import { getDynamic, store } from '@/core/state/storage';
 import type { PlaybackState } from '@/platform/audio';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
 

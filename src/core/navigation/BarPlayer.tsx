@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext, type PodcastTrack } from '@/core/AppContext';
+import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { setDynamic } from '@/core/storage';
-import { useTheme } from '@/core/ThemeContext';
+import { setDynamic } from '@/core/state/storage';
+import { useTheme } from '@/core/state/ThemeContext';
 import { audioService, type PlaybackState } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
 

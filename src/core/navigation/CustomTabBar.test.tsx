@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContext, AppProvider, type AppContextValue } from '@/core/AppContext';
+import { AppContext, AppProvider, type AppContextValue } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { CustomTabBar, type CustomTabBarProps } from '@/core/navigation/CustomTabBar';
 import { Home } from '@/core/navigation/Home';

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { BarPlayer } from '@/core/navigation/BarPlayer';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
 

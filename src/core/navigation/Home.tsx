@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
 import { tabSet, type TabRoute } from '@/core/navigation/tabSet';
 import { News, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/core/navigation/tabScreens';
-import { readRemoteBoolean } from '@/core/remoteValues';
+import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { Nieuws } from '@/news/NewsStack';
 
 const Tab = createBottomTabNavigator();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppContext, type AppContextValue } from '@/core/AppContext';
+import { AppContext, type AppContextValue } from '@/core/state/AppContext';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
 import { __reset, __setConnected } from '@/platform/testing/network';
 

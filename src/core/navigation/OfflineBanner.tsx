@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 import { network } from '@/platform/network';
 
 /** Offset above the tab bar's row area; raised above the mini player while a podcast plays. */

@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/ThemeContext';
+import { useTheme } from '@/core/state/ThemeContext';
 
 function PlaceholderScreen({ tab }: { tab: string }) {
   const { setTabBarVisible } = useAppContext();

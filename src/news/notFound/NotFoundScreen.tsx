@@ -8,8 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandConfig } from '@/core/brand/brand';
-import { settings } from '@/core/settings';
-import { useTheme } from '@/core/ThemeContext';
+import { config } from '@/core/config';
+import { useTheme } from '@/core/state/ThemeContext';
 import {
   decideNotFound,
   HIDE_WEBSITE_CHROME_SCRIPT,
@@ -49,7 +49,7 @@ export function NotFoundScreen({ route, navigation }: NotFoundScreenProps) {
   const { isDarkMode } = useTheme();
   const [origins] = useState<WebsiteOrigins>(() => ({
     brandDomain: BrandConfig.brandDomain,
-    websiteBase: resolveWebViewUrl(settings.brandWebsiteBase),
+    websiteBase: resolveWebViewUrl(config.brandWebsiteBase),
   }));
   // Decided once per route.
   const [decision] = useState(() => decideNotFound(linkPathOf(route), origins));

@@ -3,7 +3,7 @@
  * article screen; any other path shows that page of the brand's website, whose article links
  * lead back to the article screen.
  */
-import { passesArticleTest } from '@/core/deepLinkRules';
+import { passesArticleTest } from '@/core/links/deepLinkRules';
 
 export interface WebsiteOrigins {
   /** The brand's web host ("vrel-nieuws.example"); article addresses live on https:// + it. */

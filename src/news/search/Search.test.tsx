@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
-import { AppContext, useAppContext } from '@/core/AppContext';
+import { AppContext, useAppContext } from '@/core/state/AppContext';
 import { getSearch } from '@/core/content/contentClient';
 import type { TeaserItem } from '@/core/content/types';
 import { Search, type SearchProps } from '@/news/search/Search';

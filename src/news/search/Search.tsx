@@ -8,13 +8,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { getSearch } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
 import { getBackButton } from '@/core/navigation/BackButton';
-import { settings } from '@/core/settings';
-import { useTheme } from '@/core/ThemeContext';
+import { config } from '@/core/config';
+import { useTheme } from '@/core/state/ThemeContext';
 import { switchesDebugModeOn } from '@/news/search/searchRules';
 import { Section } from '@/news/section/Section';
 
@@ -44,7 +44,7 @@ export function Search({ navigation }: SearchProps) {
     queryFn: async ({ queryKey: [, term] }) => {
       try {
         const hits = await getSearch(term);
-        if (switchesDebugModeOn(term, settings.isProductionBuild)) setDebugMode(true);
+        if (switchesDebugModeOn(term, config.isProductionBuild)) setDebugMode(true);
         return hits;
       } finally {
         setSubmitted((current) => (current === term ? undefined : current));

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isFeedTeaser } from '@/core/content/feed';
 import type { FeedItem } from '@/core/content/types';
-import { Ankeiler } from '@/news/Ankeiler';
-import { FixedTouchableHighlight } from '@/news/FixedTouchableHighlight';
+import { Ankeiler } from '@/shared/teaser/Ankeiler';
+import { FixedTouchableHighlight } from '@/shared/teaser/FixedTouchableHighlight';
 import { detailParamsOf, showsHubButton, teaserCardProps, type FeedEntry } from '@/news/section/feedRules';
 import { Top } from '@/news/section/Top';
 

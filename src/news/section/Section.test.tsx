@@ -40,19 +40,19 @@ jest.mock('@shopify/flash-list', () => {
   });
   return { ...actual, FlashList, __scrollToOffset: scrollToOffset };
 });
-jest.mock('@/news/ads/Ad', () => {
+jest.mock('@/shared/ads/Ad', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     Ad: ({ slot, pageType }: { slot: number; pageType: string }) => <MockText>{`banner ${slot} ${pageType}`}</MockText>,
   };
 });
-jest.mock('@/news/ads/FeedNativeAd', () => {
+jest.mock('@/shared/ads/FeedNativeAd', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     FeedNativeAd: ({ slot, type }: { slot: string; type: string }) => <MockText>{`native ${slot} ${type}`}</MockText>,
   };
 });
-jest.mock('@/news/video/HighlightVideoGroup', () => {
+jest.mock('@/shared/video/HighlightVideoGroup', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HighlightVideoGroup: ({ videos }: { videos: unknown[] }) => <MockText>{`videos ${videos.length}`}</MockText>,

@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
 import type { FeedItem } from '@/core/content/types';
-import { useThemeLook } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/state/ThemeContext';
 import { feedItemKey, feedItemPool } from '@/news/section/feedRules';
 import { getSectionListItem } from '@/news/section/getSectionListItem';
 import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';

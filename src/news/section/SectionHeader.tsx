@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
-import { useThemeLook } from '@/core/ThemeContext';
+import { useThemeLook } from '@/core/state/ThemeContext';
 
 /** The latest-news group starts its first card right under its title. */
 const TIGHT_TITLE = 'Laatste nieuws';

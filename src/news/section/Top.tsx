@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandConfig, BrandStyle } from '@/core/brand/brand';
-import { readHubConfig } from '@/core/remoteValues';
-import { useThemeLook } from '@/core/ThemeContext';
+import { readHubConfig } from '@/core/brand/remoteValues';
+import { useThemeLook } from '@/core/state/ThemeContext';
 import { isOpenableHubUrl } from '@/news/section/feedRules';
 import { analytics } from '@/platform/analytics';
 import { Icon } from '@/platform/icons';

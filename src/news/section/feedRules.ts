@@ -12,8 +12,8 @@ import type {
   VideoGroupItem,
   VideoItem,
 } from '@/core/content/types';
-import type { AdPageType } from '@/news/ads/adRules';
-import type { AnkeilerVariant } from '@/news/ankeilerRules';
+import type { AdPageType } from '@/shared/ads/adRules';
+import type { AnkeilerVariant } from '@/shared/teaser/ankeilerRules';
 import type { DetailRouteParams } from '@/news/newsRoutes';
 import { FRONT_PAGE } from '@/news/sectionRules';
 

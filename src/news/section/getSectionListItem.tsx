@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandStyle } from '@/core/brand/brand';
 import type { FeedItem } from '@/core/content/types';
-import { Ad } from '@/news/ads/Ad';
-import { FeedNativeAd } from '@/news/ads/FeedNativeAd';
+import { Ad } from '@/shared/ads/Ad';
+import { FeedNativeAd } from '@/shared/ads/FeedNativeAd';
 import { feedBannerOf, feedRowOf, playableVideosOf, type FeedEntry } from '@/news/section/feedRules';
 import { ListItem } from '@/news/section/ListItem';
 import { SectionHeader } from '@/news/section/SectionHeader';
@@ -12,7 +12,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // The video carousel (and the animation library under it) loads behind the first headlines.
 const HighlightVideoGroup = lazyScreen(() =>
-  import('@/news/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup),
+  import('@/shared/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup),
 );
 
 export interface SectionListItemInput {

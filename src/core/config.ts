@@ -1,0 +1,77 @@
+/**
+ * Every host, id, key and secret of the app, read from the build-time environment
+ * (EXPO_PUBLIC_* values are inlined by the bundler, which only sees the literal form
+ * `process.env.EXPO_PUBLIC_NAME`: keep every read in that form). The defaults point at the local
+ * stand-ins of devserver, which serves the web build on the same origin, so an empty host
+ * means "this origin". Secrets here are never logged or shown.
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Origin of the local services for builds that do not run on the devserver's own origin. */
+const localOrigin = read(process.env.EXPO_PUBLIC_LOCAL_ORIGIN, '');
+
+export const config = {
+  /** Production build (debug-only features are off). */
+  isProductionBuild: process.env.EXPO_PUBLIC_APP_ENV === 'production',
+  /** The app's registered component name. */
+  appComponentName: read(process.env.EXPO_PUBLIC_APP_COMPONENT_NAME, 'main'),
+
+  /** Web domain of each brand (invented domains; no brand's real site). */
+  brandDomains: {
+    vrel: read(process.env.EXPO_PUBLIC_DOMAIN_VREL, 'vrel-nieuws.example'),
+    zub: read(process.env.EXPO_PUBLIC_DOMAIN_ZUB, 'zub-nieuws.example'),
+    hov: read(process.env.EXPO_PUBLIC_DOMAIN_HOV, 'hovmark.example'),
+    wurlin: read(process.env.EXPO_PUBLIC_DOMAIN_WURLIN, 'wurlin.example'),
+  },
+  /** Consent notice ids (8 letters and digits); hov and wurlin have none of their own. */
+  consentNoticeIds: {
+    vrel: read(process.env.EXPO_PUBLIC_CONSENT_NOTICE_VREL, 'Vr3LnT8k'),
+    zub: read(process.env.EXPO_PUBLIC_CONSENT_NOTICE_ZUB, 'ZuB4q9Wm'),
+  },
+  /** Consent SDK API key (a secret). */
+  consentApiKey: read(process.env.EXPO_PUBLIC_CONSENT_API_KEY, '3c5d7a20-94be-4f13-a6c2-0e8b1d47f925'),
+  consentHost: read(process.env.EXPO_PUBLIC_CONSENT_HOST, `${localOrigin}/consent`),
+
+  /** Mailbox of the app-feedback question mail. */
+  feedbackEmail: read(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'app-feedback@nieuws-apps.example'),
+  /** Church-services site linked from the hov service list. */
+  churchServicesUrl: read(process.env.EXPO_PUBLIC_CHURCH_SERVICES_URL, 'https://kerkdiensten.example/'),
+
+  contentHost: read(process.env.EXPO_PUBLIC_CONTENT_HOST, localOrigin),
+  /**
+   * The brand's website as the news tab's web fallback shows it. Production builds set it to
+   * "https://<brandDomain>"; the default is the devserver's stand-in, as the invented domains
+   * cannot be reached.
+   */
+  brandWebsiteBase: read(
+    process.env.EXPO_PUBLIC_BRAND_WEBSITE_BASE,
+    `${localOrigin}/website/${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}`,
+  ),
+  identityHost: read(process.env.EXPO_PUBLIC_IDENTITY_HOST, localOrigin),
+  /** Registration name of this app at the identity service (sent with sign-in and sign-out). */
+  identityServiceName: read(process.env.EXPO_PUBLIC_IDENTITY_SERVICE_NAME, 'nw_mobile_signin_02'),
+  /** API key of the identity service's profile requests (a secret). */
+  identityProfileApiKey: read(process.env.EXPO_PUBLIC_IDENTITY_PROFILE_API_KEY, '8b41d2f7-3c6e-4a95-b0d8-71e2f94c5a36'),
+  /** Client platform named in sign-in requests. */
+  identityDevice: read(process.env.EXPO_PUBLIC_IDENTITY_DEVICE, 'app-react-native'),
+  /** The event pipeline; production builds use "https://pipeline.<brandDomain>". */
+  pipelineHostOverride: read(process.env.EXPO_PUBLIC_PIPELINE_HOST, `${localOrigin}/pipeline`),
+  /** Fixed platform label inside the pipeline's user-agent text. */
+  pipelinePlatformLabel: read(process.env.EXPO_PUBLIC_PIPELINE_PLATFORM_LABEL, 'NewsApp-ReactNative'),
+  remoteConfigHost: read(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${localOrigin}/remote-config`),
+  analyticsHost: read(process.env.EXPO_PUBLIC_ANALYTICS_HOST, `${localOrigin}/analytics`),
+  crashHost: read(process.env.EXPO_PUBLIC_CRASH_HOST, `${localOrigin}/crash`),
+  pushHost: read(process.env.EXPO_PUBLIC_PUSH_HOST, `${localOrigin}/push`),
+  /** The video platform's player pages (origin plus path prefix, e.g. "https://player.example"). */
+  videoPlayerHost: read(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST, `${localOrigin}/video-player`),
+  /** The video platform's thumbnails (origin plus path prefix). */
+  videoImageHost: read(process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST, `${localOrigin}/video-images`),
+  /** The video platform account that holds the thumbnails (12 letters and digits). */
+  videoAccountId: read(process.env.EXPO_PUBLIC_VIDEO_ACCOUNT_ID, 'q7Rt2Vx9Lm4K'),
+  adsHost: read(process.env.EXPO_PUBLIC_ADS_HOST, `${localOrigin}/ads`),
+  /** The ad server's network code (eight digits), the first part of every ad-unit path. */
+  adNetworkCode: read(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '21800456'),
+} as const;

@@ -1,0 +1,40 @@
+import { createLinking, runInitialLinkStep } from '@/core/links/linking';
+import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
+import { __emitIncoming, __opened, __reset, __setInitialURL } from '@/platform/testing/urlOpener';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const deeplinks = () => __events.filter((event) => event.name === 'deeplink').length;
+
+beforeEach(() => {
+  __reset();
+  resetAnalytics();
+});
+
+describe('the link that started the app', () => {
+  it('is logged and opened again as an app link, and the container starts normally', async () => {
+    __setInitialURL('https://www.vrel-nieuws.example/regio/stad/nieuws-12345.html');
+    await expect(runInitialLinkStep()).resolves.toBeNull();
+    await flush();
+    expect(__opened).toEqual(['vrel://regio/stad/nieuws-12345.html']);
+    expect(deeplinks()).toBe(1);
+  });
+
+  it('leaves a plain start alone', async () => {
+    await expect(runInitialLinkStep()).resolves.toBeNull();
+    expect(__opened).toEqual([]);
+    expect(deeplinks()).toBe(0);
+  });
+});
+
+describe('links arriving while the app runs', () => {
+  it('are logged once each and reach the container', async () => {
+    const received: string[] = [];
+    const unsubscribe = createLinking().subscribe!((url) => received.push(url));
+    __emitIncoming('vrel://zoek');
+    unsubscribe?.();
+    __emitIncoming('vrel://krant');
+    await flush();
+    expect(received).toEqual(['vrel://zoek']);
+    expect(deeplinks()).toBe(2);
+  });
+});

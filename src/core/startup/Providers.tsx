@@ -1,0 +1,46 @@
+/**
+ * The root component: the app-wide providers, outer to inner, and inside them the app once
+ * the remote-configuration attempt (and the font load) has ended, whatever its outcome.
+ */
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from '@/core/startup/App';
+import { AppProvider } from '@/core/state/AppContext';
+import { takeLoadBeforeMount } from '@/core/startup/beforeMount';
+import { EvolokProvider } from '@/core/identity/EvolokContext';
+import { PersistedQueryProvider } from '@/core/content/PersistedQueryProvider';
+import { ThemeProvider } from '@/core/state/ThemeContext';
+import { ConsentNotice } from '@/platform/ConsentNotice';
+import { crashReporter } from '@/platform/crashReporter';
+
+export function Providers() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    crashReporter.log('App mounted.');
+    let cancelled = false;
+    // Started when the code loaded (index.ts); the remote-configuration outcome does not matter.
+    takeLoadBeforeMount().then(() => {
+      if (!cancelled) setReady(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <EvolokProvider>
+        <ThemeProvider>
+          <PersistedQueryProvider>
+            <AppProvider>
+              {ready ? <App /> : null}
+              <ConsentNotice />
+            </AppProvider>
+          </PersistedQueryProvider>
+        </ThemeProvider>
+      </EvolokProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,27 @@
+/**
+ * What the app waits for before it mounts: the remote-configuration attempt (the menu and front
+ * page are asked for as soon as it settles) and the first screen's fonts. index.ts starts this
+ * as soon as the code has loaded, so the requests run while the providers draw for the first
+ * time; the root component takes that load, or starts its own when there is none (a second
+ * mount, tests). Never rejects.
+ */
+import { prefetchFirstScreen } from '@/core/content/prefetch';
+import { loadAppFonts } from '@/core/startup/fonts';
+import { fetchRemoteConfig } from '@/core/startup/startup';
+
+let started: Promise<void> | undefined;
+
+function load(): Promise<void> {
+  const remote = fetchRemoteConfig().finally(prefetchFirstScreen);
+  return Promise.allSettled([remote, loadAppFonts()]).then(() => undefined);
+}
+
+export function startLoadBeforeMount(): void {
+  started ??= load();
+}
+
+export function takeLoadBeforeMount(): Promise<void> {
+  const pending = started ?? load();
+  started = undefined;
+  return pending;
+}
