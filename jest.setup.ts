@@ -28,3 +28,4 @@ jest.mock('@/platform/share', () => require('@/platform/testing/share'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
+jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));

@@ -65,6 +65,8 @@ export const config = {
   analyticsHost: read(process.env.EXPO_PUBLIC_ANALYTICS_HOST, `${localOrigin}/analytics`),
   crashHost: read(process.env.EXPO_PUBLIC_CRASH_HOST, `${localOrigin}/crash`),
   pushHost: read(process.env.EXPO_PUBLIC_PUSH_HOST, `${localOrigin}/push`),
+  /** The document database's HTTP service (the web build's stand-in of the phones' database). */
+  documentsHost: read(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, `${localOrigin}/documents`),
   /** The video platform's player pages (origin plus path prefix, e.g. "https://player.example"). */
   videoPlayerHost: read(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST, `${localOrigin}/video-player`),
   /** The video platform's thumbnails (origin plus path prefix). */
