@@ -1,0 +1,281 @@
+/**
+ * The daily word game's stored state and the actions on it: the word of the day, loading and
+ * starting a day's game, key presses, the hint, the end of a game and its one result upload.
+ * Each day keeps its state under keys that begin with the day ("5-3-2025_win"); they are never
+ * removed. Every action works on the day it is given, which the screen fixes when it loads, so a
+ * screen left open past midnight keeps scoring the game it shows.
+ */
+import * as v from 'valibot';
+
+import { getDynamic, getStored, setDynamic, setStored } from '@/core/state/storage';
+import { analytics } from '@/platform/analytics';
+import { deviceInfo } from '@/platform/device';
+import { addDocument, queryDocuments, type DocumentData } from '@/platform/documents';
+import {
+  addWin,
+  dayKey,
+  disabledKeysOf,
+  disabledLettersOf,
+  gameEndOf,
+  GuessRowsSchema,
+  hintRow,
+  normaliseWord,
+  previousDayKey,
+  reviewGuess,
+  StreakListSchema,
+  typedAfterKey,
+  type GuessRow,
+  type StreakEntry,
+} from '@/wordgame/wordleRules';
+
+export const WORDS_COLLECTION = 'wordleWords';
+export const RESULTS_COLLECTION = 'viredoDodadeResults';
+export const RESULT_EVENT = 'viredoDodadeResult';
+
+/** What a day's word reads as before a word was loaded: no real word equals it. */
+export const UNSET_WORD = 'xxxxx';
+
+/** The stored keys of one day's game. */
+export function dayKeys(day: string) {
+  return {
+    guessList: `${day}_guessListBeta`,
+    inputWord: `${day}_inputWord`,
+    gameOver: `${day}_gameOver`,
+    win: `${day}_win`,
+    noWord: `${day}_noWord`,
+    hintUsed: `${day}_hintUsedBeta`,
+    disabledLetters: `${day}_disabledLettersBeta`,
+    wordToGuess: `${day}_wordToGuess`,
+    hintToGuess: `${day}_hintToGuess`,
+    /** Set before the day's result is sent and cleared only when sending fails: one result a day. */
+    resultSent: `${day}_resultSent`,
+  };
+}
+export type DayKeys = ReturnType<typeof dayKeys>;
+
+// ----- reading stored state (validated: a damaged value reads as its default) -----
+
+export function readRows(day: string): GuessRow[] {
+  const parsed = v.safeParse(GuessRowsSchema, getDynamic<unknown>(dayKeys(day).guessList, []));
+  return parsed.success ? parsed.output : [];
+}
+
+export function readStringList(key: string): string[] {
+  const parsed = v.safeParse(v.array(v.string()), getDynamic<unknown>(key, []));
+  return parsed.success ? parsed.output : [];
+}
+
+export function readResults(): StreakEntry[] {
+  const parsed = v.safeParse(StreakListSchema, getStored('wordleResults') ?? []);
+  return parsed.success ? parsed.output : [];
+}
+
+export function readWord(day: string): string {
+  return getDynamic(dayKeys(day).wordToGuess, UNSET_WORD).toUpperCase();
+}
+
+const readFlag = (key: string) => getDynamic(key, false) === true;
+
+// ----- the word of the day -----
+
+const WordleWordSchema = v.object({
+  day: v.string(),
+  bundle_identifier: v.string(),
+  word: v.string(),
+  hint: v.fallback(v.string(), ''),
+});
+export type WordleWord = v.InferOutput<typeof WordleWordSchema>;
+
+/**
+ * The day's word document for this app, or false when there is none. A document without a word
+ * counts as none. Rejects when the database cannot be reached; `timestamp_wordle` records every
+ * answer, an empty one included.
+ */
+export async function getWordleWord(day: string): Promise<WordleWord | false> {
+  const documents = await queryDocuments(WORDS_COLLECTION, [
+    { field: 'day', op: '==', value: day },
+    { field: 'bundle_identifier', op: '==', value: deviceInfo.bundleId },
+  ]);
+  setStored('timestamp_wordle', Date.now());
+  for (const document of documents) {
+    const parsed = v.safeParse(WordleWordSchema, document.data);
+    if (parsed.success) return parsed.output;
+  }
+  return false;
+}
+
+/** The same for today. */
+export const getRandomWord = () => getWordleWord(dayKey(new Date()));
+
+// ----- loading and starting a day -----
+
+export type LoadResult = 'ready' | 'noWord' | 'failed';
+
+/** Starts the day's game afresh with its word; the streak survives only when yesterday was won. */
+export function resetGame(day: string, yesterday: string, word: string, hint: string): void {
+  const keys = dayKeys(day);
+  setDynamic(keys.noWord, false);
+  setStored('wordLen', word.length);
+  setDynamic(keys.wordToGuess, word);
+  setDynamic(keys.hintToGuess, hint);
+  if (!readFlag(`${yesterday}_win`)) setStored('wordleResults', []);
+  setDynamic(keys.inputWord, '');
+  setDynamic(keys.disabledLetters, []);
+  setDynamic(keys.guessList, []);
+  setDynamic(keys.gameOver, false);
+  setDynamic(keys.hintUsed, false);
+  setDynamic(keys.win, false);
+}
+
+/**
+ * Loads the game of the day of `now`: continues the stored game when the day's word is the one
+ * it was started with, and starts afresh otherwise. The stored state is only compared after the
+ * query has answered, so overlapping loads agree.
+ */
+export async function loadGame(now: Date = new Date()): Promise<LoadResult> {
+  const day = dayKey(now);
+  const keys = dayKeys(day);
+  let document: WordleWord | false;
+  try {
+    document = await getWordleWord(day);
+  } catch {
+    return 'failed';
+  }
+  const word = document ? normaliseWord(document.word) : null;
+  if (!document || !word) {
+    setDynamic(keys.noWord, true);
+    return 'noWord';
+  }
+  if (word === readWord(day)) {
+    setDynamic(keys.noWord, false);
+    setStored('wordLen', word.length);
+    setDynamic(keys.wordToGuess, word);
+    setDynamic(keys.hintToGuess, document.hint);
+    settleEnd(day);
+  } else {
+    resetGame(day, previousDayKey(now), word, document.hint);
+  }
+  return 'ready';
+}
+
+// ----- playing -----
+
+/** What a key press asks of the screen beyond the stored state. */
+export type KeyOutcome = 'none' | 'confirmHint' | 'showHint';
+
+function isOver(day: string): boolean {
+  return readFlag(dayKeys(day).gameOver);
+}
+
+/**
+ * Applies the end rule to the day's rows. Returns true when it has just ended the game, which
+ * is when its result is sent.
+ */
+function applyEnd(day: string, rows: readonly GuessRow[], word: string): boolean {
+  const keys = dayKeys(day);
+  const end = gameEndOf(rows, word);
+  if (end === null) return false;
+  const endedNow = !isOver(day);
+  setDynamic(keys.gameOver, true);
+  if (end === 'won') {
+    setDynamic(keys.win, true);
+    setStored('wordleResults', addWin(readResults(), { win: true, word, date: day }));
+  } else {
+    setDynamic(keys.win, false);
+    setStored('wordleResults', []);
+  }
+  return endedNow;
+}
+
+/** Appends a row and applies its scoring, the disabled letters and the end rule in one go. */
+function addRow(day: string, row: GuessRow): void {
+  const keys = dayKeys(day);
+  const word = readWord(day);
+  const rows = [...readRows(day), row];
+  setDynamic(keys.guessList, rows);
+  setDynamic(keys.disabledLetters, disabledLettersOf(rows, word));
+  if (applyEnd(day, rows, word)) void uploadResult(day);
+}
+
+/**
+ * A stored game whose rows already end it (the app stopped between a row and its end) is ended
+ * when it loads; its result goes out unless it went before.
+ */
+function settleEnd(day: string): void {
+  const rows = readRows(day);
+  if (rows.length === 0 || isOver(day)) return;
+  if (applyEnd(day, rows, readWord(day))) void uploadResult(day);
+}
+
+/** Handles one key of the keyboard against the day's current state. */
+export function pressKey(day: string, key: string): KeyOutcome {
+  const keys = dayKeys(day);
+  if (isOver(day)) return 'none';
+  const wordLen = getStored('wordLen') ?? 0;
+  const inputWord = getDynamic(keys.inputWord, '');
+  const disabled = disabledKeysOf({
+    disabledLetters: readStringList(keys.disabledLetters),
+    rowCount: readRows(day).length,
+    inputWord,
+    wordLen,
+  });
+  if (disabled.includes(key)) return 'none';
+  if (key === 'HINT') return readFlag(keys.hintUsed) ? 'showHint' : 'confirmHint';
+  if (key === 'VERSTUUR') {
+    if (inputWord.length !== wordLen) return 'none';
+    setDynamic(keys.inputWord, '');
+    addRow(day, reviewGuess(inputWord, readWord(day)));
+    return 'none';
+  }
+  const next = typedAfterKey(inputWord, key, wordLen);
+  if (next !== inputWord) setDynamic(keys.inputWord, next);
+  return 'none';
+}
+
+/**
+ * The reader agreed to pay for the hint: the hint row goes in and the hint counts as used at
+ * once, however the hint dialog is closed afterwards, so a second press never adds a second row.
+ */
+export function takeHint(day: string): void {
+  const keys = dayKeys(day);
+  if (isOver(day) || readFlag(keys.hintUsed)) return;
+  setDynamic(keys.hintUsed, true);
+  addRow(day, hintRow(readWord(day)));
+}
+
+// ----- the result -----
+
+/** The result document, its fields in the order the results collection expects them. */
+export async function buildResult(day: string): Promise<DocumentData> {
+  const keys = dayKeys(day);
+  const rows = readRows(day).map((row) => row.map((tile) => ({ c: tile.c, state: tile.state })));
+  return {
+    hintUsed: readFlag(keys.hintUsed),
+    deviceId: await deviceInfo.getUniqueId(),
+    guessList: JSON.stringify(rows),
+    bundleId: deviceInfo.bundleId,
+    timestamp: Date.now(),
+    platform: deviceInfo.platformName,
+    win: readFlag(keys.win),
+  };
+}
+
+/**
+ * Sends the day's result once. The sent flag goes up before sending, so a second ending (a
+ * load in between) sends nothing, and comes down again only when sending failed. A failure is
+ * not retried or reported; the analytics event follows a confirmed upload only.
+ */
+export async function uploadResult(day: string): Promise<void> {
+  const keys = dayKeys(day);
+  if (readFlag(keys.resultSent)) return;
+  setDynamic(keys.resultSent, true);
+  try {
+    await addDocument(RESULTS_COLLECTION, await buildResult(day));
+  } catch {
+    setDynamic(keys.resultSent, false);
+    return;
+  }
+  analytics
+    .logEvent(RESULT_EVENT, { viredododaderesult_day: day, viredododaderesult_word: readWord(day) })
+    .catch(() => undefined);
+}
