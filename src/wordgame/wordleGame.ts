@@ -74,7 +74,7 @@ export function readWord(day: string): string {
   return getDynamic(dayKeys(day).wordToGuess, UNSET_WORD).toUpperCase();
 }
 
-const readFlag = (key: string) => getDynamic(key, false) === true;
+const readFlag = (key: string) => getDynamic<boolean>(key, false) === true;
 
 // ----- the word of the day -----
 
