@@ -72,7 +72,8 @@ test.describe('news tab', () => {
   test('the hub button opens the word game through its app link', async ({ openApp, page }) => {
     await openApp({ storage: { startOnNewsTab: true } });
     await feed(page).getByTestId('hub-button').click();
-    await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
+    await expect(page.getByTestId('wordle-screen')).toBeVisible();
+    await page.getByTestId('wordle-rules-close').click();
     await page.getByTestId('wordle-back').click();
     await expect(feed(page)).toBeVisible();
   });

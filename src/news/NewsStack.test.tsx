@@ -35,6 +35,10 @@ jest.mock('@/news/search/Search', () => {
   return { Search: () => <Text testID="placeholder-Search">Search</Text> };
 });
 jest.mock('@/news/notFound/NotFoundScreen', () => ({ NotFoundScreen: () => null }));
+jest.mock('@/wordgame/WordleScreen', () => {
+  const { Text } = require('react-native');
+  return { WordleScreen: () => <Text testID="placeholder-Wordle">Wordle</Text> };
+});
 jest.mock('@/shared/ads/FeedNativeAd', () => ({ FeedNativeAd: () => null }));
 jest.mock('@/shared/video/HighlightVideoGroup', () => ({ HighlightVideoGroup: () => null }));
 // Nothing here may reach the network: feeds come from the cache.

@@ -13,7 +13,6 @@ import { useTheme } from '@/core/state/ThemeContext';
 import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { WordlePlaceholder } from '@/wordgame/WordlePlaceholder';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 import { Icon } from '@/platform/icons';
 
@@ -21,6 +20,8 @@ import { Icon } from '@/platform/icons';
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
 const Search = lazyScreen(() => import('@/news/search/Search').then((m) => m.Search));
 const NotFoundScreen = lazyScreen(() => import('@/news/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
+// The word game is a chunk of its own too.
+const WordleScreen = lazyScreen(() => import('@/wordgame/WordleScreen').then((m) => m.WordleScreen));
 
 // How long after the first feed is painted the article reader's code is fetched: after the
 // neighbouring feeds have drawn, before a reader is likely to tap a teaser.
@@ -139,7 +140,7 @@ export function Nieuws() {
       <Root.Screen name="NewsDrawer" component={NewsStack} />
       <Root.Screen
         name="Wordle"
-        component={WordlePlaceholder}
+        component={WordleScreen}
         options={({ navigation }) => ({
           presentation: 'modal',
           headerShown: true,

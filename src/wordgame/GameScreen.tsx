@@ -1,0 +1,186 @@
+/**
+ * The game itself: loads the day's game on focus and on pull to refresh, and shows the loading
+ * indicator, the no-word text, or the board with the keyboard or, once ended, the result panel.
+ * The day is fixed by each load; a screen left open past midnight loads the new day's game.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import * as v from 'valibot';
+
+import { BrandStyle } from '@/core/brand/brand';
+import { useDynamicStorage, useStorage } from '@/core/state/storage';
+import { useThemeLook } from '@/core/state/ThemeContext';
+import { alert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/device';
+import { shareService } from '@/platform/share';
+import { Board } from '@/wordgame/components/Board';
+import { GameDialog } from '@/wordgame/components/Dialogs';
+import { useGameColors } from '@/wordgame/components/gameColors';
+import { Keyboard, keyWidthFor } from '@/wordgame/components/Keyboard';
+import { ResultPanel } from '@/wordgame/components/ResultPanel';
+import { dayKeys, loadGame, pressKey, takeHint, UNSET_WORD, type LoadResult } from '@/wordgame/wordleGame';
+import {
+  dayKey,
+  disabledKeysOf,
+  getWordleEmoji,
+  GuessRowsSchema,
+  tileSizeFor,
+  type GuessRow,
+} from '@/wordgame/wordleRules';
+
+export const NO_WORD_TEXT = 'Op dit moment is er geen ViredoDodade beschikbaar. Probeer het later nog eens.';
+
+/** How often an open game looks whether the day has changed (a timer until midnight can sleep through it). */
+const DAY_CHECK_MS = 30_000;
+
+const EMPTY: never[] = [];
+const StringList = v.array(v.string());
+
+export interface GameScreenProps {
+  refreshing: boolean;
+  setRefreshing: (refreshing: boolean) => void;
+}
+
+type Dialog = 'none' | 'confirmHint' | 'showHint';
+
+/** The stored state of one day's game, followed live. */
+function useDayState(day: string) {
+  const keys = dayKeys(day);
+  const [rowsValue] = useDynamicStorage<unknown>(keys.guessList, EMPTY);
+  const [inputWord] = useDynamicStorage(keys.inputWord, '');
+  const [gameOver] = useDynamicStorage<boolean>(keys.gameOver, false);
+  const [win] = useDynamicStorage<boolean>(keys.win, false);
+  const [noWord] = useDynamicStorage<boolean>(keys.noWord, false);
+  const [lettersValue] = useDynamicStorage<unknown>(keys.disabledLetters, EMPTY);
+  const [word] = useDynamicStorage(keys.wordToGuess, UNSET_WORD);
+  const [hint] = useDynamicStorage(keys.hintToGuess, UNSET_WORD);
+  const [wordLen] = useStorage('wordLen', 0);
+  const rows = useMemo<GuessRow[]>(() => {
+    const parsed = v.safeParse(GuessRowsSchema, rowsValue);
+    return parsed.success ? parsed.output : EMPTY;
+  }, [rowsValue]);
+  const disabledLetters = useMemo(() => {
+    const parsed = v.safeParse(StringList, lettersValue);
+    return parsed.success ? parsed.output : EMPTY;
+  }, [lettersValue]);
+  return { rows, inputWord, gameOver, win, noWord, disabledLetters, word: word.toUpperCase(), hint, wordLen };
+}
+
+export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
+  const { screenWidth, maxScreenWidth } = useThemeLook();
+  const colors = useGameColors();
+  const [status, setStatus] = useState<LoadResult | 'loading'>('loading');
+  const [day, setDay] = useState(() => dayKey(new Date()));
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const dayRef = useRef(day);
+
+  const load = useCallback(async () => {
+    const now = new Date();
+    const result = await loadGame(now);
+    dayRef.current = dayKey(now);
+    setDay(dayRef.current);
+    setStatus(result);
+  }, []);
+
+  // Each focus loads again, and an open game follows the calendar.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      const timer = setInterval(() => {
+        if (dayKey(new Date()) !== dayRef.current) void load();
+      }, DAY_CHECK_MS);
+      return () => clearInterval(timer);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    if (!refreshing) return;
+    load().finally(() => setRefreshing(false));
+  }, [refreshing, load, setRefreshing]);
+
+  const state = useDayState(day);
+  const { rows, inputWord, gameOver, win, noWord, disabledLetters, word, hint, wordLen } = state;
+
+  const onKeyPress = useCallback((key: string) => {
+    const outcome = pressKey(dayRef.current, key);
+    if (outcome !== 'none') setDialog(outcome);
+  }, []);
+
+  const disabledKeyList = useMemo(
+    () => disabledKeysOf({ disabledLetters, rowCount: rows.length, inputWord, wordLen }),
+    [disabledLetters, rows.length, inputWord, wordLen],
+  );
+
+  const shareText = useMemo(
+    () => (gameOver ? getWordleEmoji(word, rows, { today: day, appName: deviceInfo.applicationName }) : ''),
+    [gameOver, word, rows, day],
+  );
+  const onShare = useCallback(() => {
+    shareService
+      .share({ title: `Viredododade ${deviceInfo.applicationName}`, message: shareText, url: '' })
+      .catch((error: unknown) => alert(error instanceof Error ? error.message : String(error)));
+  }, [shareText]);
+
+  // The board and keyboard fit the column the screen centres.
+  const width = Math.min(screenWidth, maxScreenWidth > 0 ? maxScreenWidth : screenWidth);
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="wordle-loading" size="large" color={colors.spinner} />
+      </View>
+    );
+  }
+
+  if (status !== 'ready' || noWord || wordLen === 0) {
+    return (
+      <View testID="wordle-no-word" style={[styles.noWord, { backgroundColor: colors.panel }]}>
+        <Text style={[styles.noWordText, { color: colors.panelText }]}>{NO_WORD_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="wordle-game" style={styles.game}>
+      <Board wordLen={wordLen} rows={rows} inputWord={inputWord} tileSize={tileSizeFor(width, wordLen)} />
+      {gameOver ? (
+        <ResultPanel win={win} word={word} onShare={onShare} />
+      ) : (
+        <Keyboard onKeyPress={onKeyPress} disabledKeyList={disabledKeyList} keyWidth={keyWidthFor(width)} />
+      )}
+      <GameDialog
+        testID="wordle-hint-confirm"
+        visible={dialog === 'confirmHint'}
+        title="Zeker weten?"
+        message="Het tonen van de hint kost je een poging"
+        onRequestClose={() => setDialog('none')}
+        buttons={[
+          { text: 'Annuleer', style: 'cancel', onPress: () => setDialog('none') },
+          {
+            text: 'Akkoord',
+            onPress: () => {
+              takeHint(dayRef.current);
+              setDialog('showHint');
+            },
+          },
+        ]}
+      />
+      <GameDialog
+        testID="wordle-hint"
+        visible={dialog === 'showHint'}
+        title="Hint"
+        message={hint}
+        onRequestClose={() => setDialog('none')}
+        buttons={[{ text: 'OK', onPress: () => setDialog('none') }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 48, alignItems: 'center' },
+  game: { paddingBottom: 24 },
+  noWord: { marginHorizontal: 16, marginTop: 12, padding: 20, borderRadius: 8 },
+  noWordText: { fontFamily: BrandStyle.fontSecondary, fontSize: 17, lineHeight: 25, textAlign: 'center' },
+});
