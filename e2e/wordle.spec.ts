@@ -231,6 +231,27 @@ test.describe('word game', () => {
     await expect.poll(async () => (await results(devserver)).length).toBe(2);
   });
 
+  test('a seven-letter word fits a 375-wide phone', async ({ openApp, page, devserver }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const now = new Date();
+    const day = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+    await devserver.control('documents/wordleWords', {
+      documents: [{ day, bundle_identifier: 'web.vrel', word: 'verkeer', hint: 'Op de A7 stond het weer vast.' }],
+      mode: 'replace',
+    });
+    await openApp({ path: '/wordle', storage: returning });
+    await expect(row(page, 0).getByTestId('tile-guess')).toHaveCount(7);
+    await typeRow(page, 'VERLATE');
+    const boxes = await row(page, 0)
+      .getByTestId(/^tile-/)
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => tile.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })),
+      );
+    expect(boxes[0]!.left).toBeGreaterThanOrEqual(0);
+    expect(boxes[6]!.right).toBeLessThanOrEqual(375);
+    await page.screenshot({ path: screenshotPath('wordle-seven-letters-phone-375') });
+  });
+
   test('a day without a word says so', async ({ openApp, page, devserver }) => {
     await devserver.control('documents/wordleWords', { documents: [], mode: 'replace' });
     await openApp({ path: '/wordle', storage: returning });

@@ -48,7 +48,6 @@ type Dialog = 'none' | 'confirmHint' | 'showHint';
 function useDayState(day: string) {
   const keys = dayKeys(day);
   const [rowsValue] = useDynamicStorage<unknown>(keys.guessList, EMPTY);
-  const [inputWord] = useDynamicStorage(keys.inputWord, '');
   const [gameOver] = useDynamicStorage<boolean>(keys.gameOver, false);
   const [win] = useDynamicStorage<boolean>(keys.win, false);
   const [noWord] = useDynamicStorage<boolean>(keys.noWord, false);
@@ -64,7 +63,31 @@ function useDayState(day: string) {
     const parsed = v.safeParse(StringList, lettersValue);
     return parsed.success ? parsed.output : EMPTY;
   }, [lettersValue]);
-  return { rows, inputWord, gameOver, win, noWord, disabledLetters, word: word.toUpperCase(), hint, wordLen };
+  return { rows, gameOver, win, noWord, disabledLetters, word: word.toUpperCase(), hint, wordLen };
+}
+
+/** The keyboard with the keys the day's state disables; it alone follows the typed letters. */
+function GameKeyboard({
+  day,
+  disabledLetters,
+  rowCount,
+  wordLen,
+  onKeyPress,
+  keyWidth,
+}: {
+  day: string;
+  disabledLetters: readonly string[];
+  rowCount: number;
+  wordLen: number;
+  onKeyPress: (key: string) => void;
+  keyWidth: number;
+}) {
+  const [inputWord] = useDynamicStorage(dayKeys(day).inputWord, '');
+  const disabledKeyList = useMemo(
+    () => disabledKeysOf({ disabledLetters, rowCount, inputWord, wordLen }),
+    [disabledLetters, rowCount, inputWord, wordLen],
+  );
+  return <Keyboard onKeyPress={onKeyPress} disabledKeyList={disabledKeyList} keyWidth={keyWidth} />;
 }
 
 export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
@@ -100,17 +123,12 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
   }, [refreshing, load, setRefreshing]);
 
   const state = useDayState(day);
-  const { rows, inputWord, gameOver, win, noWord, disabledLetters, word, hint, wordLen } = state;
+  const { rows, gameOver, win, noWord, disabledLetters, word, hint, wordLen } = state;
 
   const onKeyPress = useCallback((key: string) => {
     const outcome = pressKey(dayRef.current, key);
     if (outcome !== 'none') setDialog(outcome);
   }, []);
-
-  const disabledKeyList = useMemo(
-    () => disabledKeysOf({ disabledLetters, rowCount: rows.length, inputWord, wordLen }),
-    [disabledLetters, rows.length, inputWord, wordLen],
-  );
 
   const shareText = useMemo(
     () => (gameOver ? getWordleEmoji(word, rows, { today: day, appName: deviceInfo.applicationName }) : ''),
@@ -143,11 +161,18 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
 
   return (
     <View testID="wordle-game" style={styles.game}>
-      <Board wordLen={wordLen} rows={rows} inputWord={inputWord} tileSize={tileSizeFor(width, wordLen)} />
+      <Board day={day} wordLen={wordLen} rows={rows} tileSize={tileSizeFor(width, wordLen)} />
       {gameOver ? (
         <ResultPanel win={win} word={word} onShare={onShare} />
       ) : (
-        <Keyboard onKeyPress={onKeyPress} disabledKeyList={disabledKeyList} keyWidth={keyWidthFor(width)} />
+        <GameKeyboard
+          day={day}
+          disabledLetters={disabledLetters}
+          rowCount={rows.length}
+          wordLen={wordLen}
+          onKeyPress={onKeyPress}
+          keyWidth={keyWidthFor(width)}
+        />
       )}
       <GameDialog
         testID="wordle-hint-confirm"

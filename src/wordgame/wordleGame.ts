@@ -213,16 +213,16 @@ export function pressKey(day: string, key: string): KeyOutcome {
   if (isOver(day)) return 'none';
   const wordLen = getStored('wordLen') ?? 0;
   const inputWord = getDynamic(keys.inputWord, '');
+  // Only what the key's own rule needs is read: a letter press stays cheap.
   const disabled = disabledKeysOf({
-    disabledLetters: readStringList(keys.disabledLetters),
-    rowCount: readRows(day).length,
+    disabledLetters: /^[A-Z]$/.test(key) ? readStringList(keys.disabledLetters) : [],
+    rowCount: key === 'HINT' ? readRows(day).length : 0,
     inputWord,
     wordLen,
   });
   if (disabled.includes(key)) return 'none';
   if (key === 'HINT') return readFlag(keys.hintUsed) ? 'showHint' : 'confirmHint';
   if (key === 'VERSTUUR') {
-    if (inputWord.length !== wordLen) return 'none';
     setDynamic(keys.inputWord, '');
     addRow(day, reviewGuess(inputWord, readWord(day)));
     return 'none';

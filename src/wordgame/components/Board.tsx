@@ -7,6 +7,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandStyle } from '@/core/brand/brand';
+import { useDynamicStorage } from '@/core/state/storage';
+import { dayKeys } from '@/wordgame/wordleGame';
 import { TILE_BACKGROUNDS, useGameColors } from '@/wordgame/components/gameColors';
 import {
   getInitialBoard,
@@ -24,7 +26,7 @@ export interface TextBlockProps {
 }
 
 /** One tile. */
-export function TextBlock({ text, state, size }: TextBlockProps) {
+export const TextBlock = memo(function TextBlock({ text, state, size }: TextBlockProps) {
   const colors = useGameColors();
   const scored = state !== TextBlockState.GUESS;
   return (
@@ -45,7 +47,7 @@ export function TextBlock({ text, state, size }: TextBlockProps) {
       </Text>
     </View>
   );
-}
+});
 
 interface BoardRowProps {
   index: number;
@@ -75,30 +77,43 @@ export function boardRowTiles(
   length: number,
   rows: readonly GuessRow[],
   inputWord: string,
+  typingRow = rows.length,
 ): { c: string; state: TileState }[] {
   const submitted = rows[r];
   if (submitted) return submitted;
-  const typing = r === rows.length;
+  const typing = r === typingRow;
   return Array.from({ length }, (_, i) => ({ c: typing ? (inputWord[i] ?? '') : '', state: TextBlockState.GUESS }));
 }
 
+/** The row being typed: the only one that follows the typed letters. */
+function TypingRow({ day, index, length, size }: { day: string; index: number; length: number; size: number }) {
+  const [inputWord] = useDynamicStorage(dayKeys(day).inputWord, '');
+  return <BoardRow index={index} tiles={boardRowTiles(index, length, [], inputWord, index)} size={size} />;
+}
+
 export function Board({
+  day,
   wordLen,
   rows,
-  inputWord,
   tileSize,
 }: {
+  day: string;
   wordLen: number;
   rows: readonly GuessRow[];
-  inputWord: string;
   tileSize: number;
 }) {
   const board = getInitialBoard(wordLen);
   return (
     <View testID="board" style={styles.board}>
-      {board.slice(0, MAX_GUESSES).map((_, r) => (
-        <BoardRow key={r} index={r} tiles={boardRowTiles(r, wordLen, rows, inputWord)} size={tileSize} />
-      ))}
+      {board
+        .slice(0, MAX_GUESSES)
+        .map((_, r) =>
+          r === rows.length ? (
+            <TypingRow key={r} day={day} index={r} length={wordLen} size={tileSize} />
+          ) : (
+            <BoardRow key={r} index={r} tiles={boardRowTiles(r, wordLen, rows, '')} size={tileSize} />
+          ),
+        )}
     </View>
   );
 }
