@@ -37,6 +37,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // What the production bundler's tree shaking needs to keep working.
+    files: ['src/**'],
+    ignores: ['src/platform/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportNamedDeclaration > VariableDeclaration[kind='let']",
+          message: 'Export a function or an `export { name }` instead: the bundler drops an unused exported let.',
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
     // Playwright fixtures call their `use` callback; it is no React hook.

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +18,18 @@ config.resolver.sourceExts = ['tsx', ...config.resolver.sourceExts.filter((ext) 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The recycled list library is CommonJS and requires react-native whole; on the web that kept all
+// of react-native-web in the first script. Its require gets the few exports it uses instead.
+const listReactNative = path.resolve(__dirname, 'src/platform/listReactNative.web.ts');
+const listLibrary = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// The web preset rewrites the package name before resolution, so each spelling is matched.
+const reactNativeNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && reactNativeNames.has(moduleName) && context.originModulePath.includes(listLibrary)) {
+    return { type: 'sourceFile', filePath: listReactNative };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -12,10 +12,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * How every web export is made. Offline: the export must not need the network (EXPO_OFFLINE
- * stops the CLI's own look-ups). Metro's experimental tree shaking is left off: it saves about
- * 5 % of the first script but drops code the event pipeline needs.
+ * stops the CLI's own look-ups). Tree shaking and graph optimisation are on: unused exports of
+ * the app and of ES-module packages leave the bundle. (It drops an exported `let` that no module
+ * imports, declaration and all; lint forbids exported lets in app code for that reason.)
  */
-export const WEB_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export const WEB_EXPORT_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /**
  * Exports the web build of one brand. Options: `outDir` (default dist/<brand>), `sourceMaps`,

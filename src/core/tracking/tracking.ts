@@ -116,11 +116,16 @@ const webOrigin = webOriginOf(BrandConfig);
 const wwwOrigin = wwwOriginOf(BrandConfig);
 const pipelineBase = config.pipelineHostOverride;
 
-/** The pipeline user id; empty until one exists. Also offered as `getSplunkUserID()`. */
-export let splunkUserID: string = getStored('splunkUserID') ?? '';
+/**
+ * The pipeline user id; empty until one exists. Also offered as `getSplunkUserID()`.
+ * Exported by name rather than as `export let`: the production bundler drops an exported `let`
+ * that no module imports, together with its declaration, and the assignment below then throws.
+ */
+let pipelineUserId: string = getStored('splunkUserID') ?? '';
+export { pipelineUserId as splunkUserID };
 
 export function getSplunkUserID(): string {
-  return splunkUserID;
+  return pipelineUserId;
 }
 
 /** The stored pipeline user id, made and stored on first use. */
@@ -130,7 +135,7 @@ function ensureSplunkUserID(): string {
     id = generateUUID4();
     setStored('splunkUserID', id);
   }
-  splunkUserID = id;
+  pipelineUserId = id;
   return id;
 }
 
