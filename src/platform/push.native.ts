@@ -4,6 +4,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -43,6 +44,7 @@ const messaging = () => getMessaging();
 export const pushMessaging: PushMessaging = {
   getToken: () => getToken(messaging()),
   requestPermission: async () => toStatus(await requestPermission(messaging())),
+  hasPermission: async () => toStatus(await hasPermission(messaging())),
   onNotificationOpenedApp: (handler) => onNotificationOpenedApp(messaging(), (remote) => handler(toMessage(remote))),
   async getInitialNotification() {
     const remote = await getInitialNotification(messaging());
