@@ -19,9 +19,7 @@ export function pushTopicsBase(isProd: boolean = BrandConfig.isProd): string {
 
 /** A form body: each name and value encoded as a URI component, joined by "=" and "&". */
 export function getFormBody(fields: readonly (readonly [string, string | number])[]): string {
-  return fields
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
 }
 
 /** Whether a topic's value means subscribed: its leading digits read as a whole number other than 0. */
