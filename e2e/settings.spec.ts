@@ -6,6 +6,9 @@ const DOMAIN = 'https://vrel-nieuws.example';
 const FIRST = `${DOMAIN}/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html`;
 const SECOND = `${DOMAIN}/economie/bakkerij-van-dam-na-honderd-jaar-dicht-10244.html`;
 
+/** The checkbox inside a switch. */
+const checkbox = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
+
 async function openSettings(page: Page) {
   await page.getByTestId('tab-Instellingen').click();
   await expect(page.getByTestId('settings-list')).toBeVisible();
@@ -50,14 +53,14 @@ test.describe('settings', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-login-light') });
     await page.getByTestId('login-email').fill('lezer@vrel-nieuws.example');
+    // A password filled at once (as a password manager does) signs in by itself.
     await page.getByTestId('login-password').fill('Zomer2026!');
-    await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('settings-greeting')).toHaveText(/^Goede(nacht|morgen|middag|navond) Sanne$/);
     await page.emulateMedia({ colorScheme: 'dark' });
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-greeting-dark') });
     await page.getByTestId('settings-logout').click();
-    await expect(page.getByTestId('snackbar')).toHaveText('Je bent nu uitgelogd.');
+    await expect(page.getByTestId('snackbar').filter({ hasText: 'Je bent nu uitgelogd.' })).toBeVisible();
     await expect(page.getByTestId('settings-login')).toBeVisible();
     const identity = await devserver.requests('identity');
     expect(identity.length).toBeGreaterThan(0);
@@ -122,12 +125,16 @@ test.describe('settings', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-app-dark') });
     await page.reload();
+    await openSettings(page);
+    await page.getByTestId('settings-app-settings').click();
     await expect(page.getByTestId('darkmode-custom')).toBeVisible();
     await expect.poll(background).toBe('rgb(34, 34, 34)');
     await page.getByTestId('darkmode-system').click();
     await expect(page.getByTestId('darkmode-custom')).toHaveCount(0);
     await expect.poll(background).toBe('rgb(241, 247, 251)');
     await page.reload();
+    await openSettings(page);
+    await page.getByTestId('settings-app-settings').click();
     await expect(page.getByTestId('darkmode-system')).toBeVisible();
     await expect.poll(background).toBe('rgb(241, 247, 251)');
     await settle(page);
@@ -144,7 +151,7 @@ test.describe('settings', () => {
     await openApp();
     await openSettings(page);
     await page.getByTestId('settings-notifications').click();
-    const sport = page.getByTestId('topic-switch-sport');
+    const sport = checkbox(page, 'topic-switch-sport');
     await expect(sport).toBeVisible();
     await expect(page.getByTestId('topic-breaking-nieuws')).toContainText('Breaking nieuws');
     await expect(sport).not.toBeChecked();
@@ -167,9 +174,11 @@ test.describe('settings', () => {
     await page.screenshot({ path: screenshotPath('settings-notifications-light') });
 
     await devserver.fail('push-topics', { status: 503, body: { error: 'onderhoud' }, times: 1 });
-    const regio = page.getByTestId('topic-switch-regio');
+    const regio = checkbox(page, 'topic-switch-regio');
     await regio.click();
-    await expect(page.getByTestId('snackbar')).toHaveText('Wijzigen is niet gelukt. Probeer het later opnieuw.');
+    await expect(
+      page.getByTestId('snackbar').filter({ hasText: 'Wijzigen is niet gelukt. Probeer het later opnieuw.' }),
+    ).toBeVisible();
     await expect(regio).not.toBeChecked();
     await expect(sport).toBeChecked();
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -200,10 +209,15 @@ test.describe('settings', () => {
   });
 
   test('debug phrase: the panel appears, and "Toon advertenties" off hides the banners', async ({ openApp, page }) => {
-    await openApp({ path: '/zoek', storage: { startOnNewsTab: true } });
+    await openApp({ storage: { startOnNewsTab: true } });
+    const feed = page.getByTestId('section-list-voorpagina');
+    await expect(feed.getByTestId('ad-box').first()).toBeAttached();
+    await page.getByTestId('news-search-button').click();
     await page.getByTestId('search-input').fill('zomer klavet');
     await page.getByTestId('search-input').press('Enter');
     await expect(page.getByTestId('search-debug')).toBeVisible();
+    await page.goBack();
+    await expect(feed).toBeVisible();
     await openSettings(page);
     const panel = page.getByTestId('debug-panel');
     await expect(panel).toBeVisible();
@@ -216,9 +230,6 @@ test.describe('settings', () => {
     await page.screenshot({ path: screenshotPath('settings-debug-dark') });
     await page.emulateMedia({ colorScheme: 'light' });
 
-    await page.getByTestId('tab-Nieuws').click();
-    const feed = page.getByTestId('section-list-voorpagina');
-    await expect(feed.getByTestId('ad-box').first()).toBeAttached();
     await openSettings(page);
     await page.getByTestId('debug-show-ads').click();
     expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\showAds'))).toBe('false');
@@ -232,6 +243,10 @@ test.describe('settings', () => {
   });
 
   test('service and menu links open in the in-app browser', async ({ openApp, page, context }) => {
+    // The brand's invented sites cannot be reached: a stand-in page answers for them.
+    await context.route(/^https:\/\/([a-z]+\.)?vrel-nieuws\.example\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Service</title>' }),
+    );
     await openApp();
     await openSettings(page);
     const [service] = await Promise.all([context.waitForEvent('page'), page.getByTestId('service-link-0').click()]);
