@@ -40,7 +40,13 @@ test.describe('settings', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-phone-dark') });
-    await page.setViewportSize({ width: 1024, height: 900 });
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.reload();
+    await openSettings(page);
+    // The list stands in a centred column of the maximum content width (700).
+    const box = await page.getByTestId('settings-list').boundingBox();
+    expect(Math.round(box!.x)).toBe(162);
+    expect(Math.round(box!.width)).toBe(700);
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-tablet-dark') });
   });
