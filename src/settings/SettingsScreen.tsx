@@ -13,8 +13,8 @@ import { Settings } from '@/settings/Settings';
 import { useSettingsColors } from '@/settings/settingsColors';
 import type { SettingsStackParamList } from '@/settings/settingsRoutes';
 
-/** Whether this build may show the debug panel at all. */
-export const debugPanelAllowed = !config.isProductionBuild;
+/** Production builds never show the debug panel, whatever switched debug mode on. */
+const debugPanelAllowed = () => !config.isProductionBuild;
 
 export function SettingsScreen({ navigation }: { navigation: NavigationProp<SettingsStackParamList> }) {
   const { debugMode, setTabBarVisible } = useAppContext();
@@ -28,7 +28,7 @@ export function SettingsScreen({ navigation }: { navigation: NavigationProp<Sett
       <ScrollView contentContainerStyle={[{ paddingTop: 16, paddingBottom: 32 }, column]} testID="settings-screen">
         <Settings navigation={navigation} />
         <ServiceLinks />
-        {debugPanelAllowed && debugMode ? <DebugPanel /> : null}
+        {debugMode && debugPanelAllowed() ? <DebugPanel /> : null}
       </ScrollView>
     </SafeAreaView>
   );
