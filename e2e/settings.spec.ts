@@ -51,6 +51,34 @@ test.describe('settings', () => {
     await page.screenshot({ path: screenshotPath('settings-tablet-dark') });
   });
 
+  test('a walk through every settings screen keeps the console clean', async ({
+    openApp,
+    page,
+    context,
+    devserver,
+  }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await context.grantPermissions(['notifications'], { origin: devserver.origin });
+    await openApp();
+    await openSettings(page);
+    for (const [row, screenId] of [
+      ['settings-app-settings', 'app-settings'],
+      ['settings-notifications', 'topic-list'],
+      ['settings-bookmarks', 'bookmarks-empty'],
+      ['settings-login', 'login-screen'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      await expect(page.getByTestId(screenId)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('settings-list')).toBeVisible();
+    }
+    expect(problems).toEqual([]);
+  });
+
   test('log in from the settings tab, be greeted by first name, log out', async ({ openApp, page, devserver }) => {
     await openApp();
     await openSettings(page);
