@@ -15,7 +15,7 @@ async function openSettings(page: Page) {
 }
 
 /** Lets fonts and pictures settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => page.waitForTimeout(800);
 
 test.describe('settings', () => {
   test('the list in order, in light and dark, at phone and tablet widths', async ({ openApp, page }) => {
@@ -290,6 +290,14 @@ test.describe('settings', () => {
     const [menu] = await Promise.all([context.waitForEvent('page'), page.getByTestId('settings-menu-link-0').click()]);
     await expect.poll(() => menu.url()).toBe('https://vrel-nieuws.example/meldpunt');
     await menu.close();
+  });
+
+  test('"Privacy" opens the consent choices per purpose', async ({ openApp, page }) => {
+    await openApp();
+    await openSettings(page);
+    await page.getByTestId('settings-privacy').click();
+    await expect(page.getByTestId('consent-save')).toBeVisible();
+    await expect(page.getByTestId('consent-purpose-cookies')).toBeVisible();
   });
 
   test('malformed links from remote configuration drop only the bad entries', async ({ openApp, page, devserver }) => {
