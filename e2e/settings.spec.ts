@@ -143,6 +143,10 @@ test.describe('settings', () => {
     await list.getByTestId('bookmark-1').click();
     await expect(detail().getByTestId('article-title')).toHaveText(/Bakkerij Van Dam/);
     await expect(page.getByTestId('tab-Instellingen')).toHaveAttribute('aria-selected', 'true');
+    // A second press on the selected tab returns to the settings list.
+    await page.getByTestId('tab-Instellingen').click();
+    await expect(page.getByTestId('settings-list')).toBeVisible();
+    await expect(page.getByTestId('tab-Instellingen')).toBeVisible();
   });
 
   test('dark mode: chosen dark, kept after a reload, then back to the system setting', async ({ openApp, page }) => {
