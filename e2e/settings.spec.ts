@@ -143,6 +143,19 @@ test.describe('settings', () => {
     await list.getByTestId('bookmark-1').click();
     await expect(detail().getByTestId('article-title')).toHaveText(/Bakkerij Van Dam/);
     await expect(page.getByTestId('tab-Instellingen')).toHaveAttribute('aria-selected', 'true');
+    // Scrolling down the article slides the tab bar away; leaving the article brings it back.
+    const barTop = async () => (await page.getByTestId('tab-bar').boundingBox())?.y ?? 0;
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(barTop).toBeGreaterThanOrEqual(844);
+    await page.goBack();
+    await expect(list.getByTestId('bookmark-1')).toBeVisible();
+    await expect.poll(barTop).toBeLessThan(844);
+    await list.getByTestId('bookmark-1').click();
+    await expect(detail().getByTestId('article-title')).toHaveText(/Bakkerij Van Dam/);
     // A second press on the selected tab returns to the settings list.
     await page.getByTestId('tab-Instellingen').click();
     await expect(page.getByTestId('settings-list')).toBeVisible();
