@@ -337,3 +337,18 @@ test.describe('settings', () => {
     await expect(page.getByTestId('service-links')).toHaveText('Service');
   });
 });
+
+test.describe('settings of a brand without the word game', () => {
+  test.use({ brand: 'hov' });
+
+  test('no word-game row; the service list starts with the church services', async ({ openApp, page }) => {
+    await openApp();
+    await openSettings(page);
+    const list = page.getByTestId('settings-list');
+    await expect(list).toContainText('Tip de redactie');
+    await expect(list).not.toContainText('Wordle');
+    await expect(page.getByTestId('service-link-0')).toHaveText('Kerkdiensten');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('settings-hov-light') });
+  });
+});
