@@ -17,7 +17,7 @@ module.exports = {
     ios: { bundleIdentifier: `nl.${brand}.news`, supportsTablet: true },
     android: { package: `nl.${brand}.news` },
     web: { bundler: 'metro', output: 'single', name: names[brand], lang: 'nl' },
-    plugins: ['expo-font', 'expo-audio', 'expo-secure-store'],
+    plugins: ['expo-font', 'expo-audio', 'expo-secure-store', 'expo-web-browser'],
     extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
   },
 };

@@ -46,7 +46,7 @@ test.describe('start-up and shell', () => {
     await openApp();
     await expect(page.getByTestId('placeholder-Uitgelicht')).toBeVisible();
     await page.locator(tab('Instellingen')).click();
-    await expect(page.getByTestId('placeholder-Instellingen')).toBeVisible();
+    await expect(page.getByTestId('settings-list')).toBeVisible();
     // A second press on the current tab changes no screen name.
     await page.locator(tab('Instellingen')).click();
     await page.locator(tab('Nieuws')).click();

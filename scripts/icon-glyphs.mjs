@@ -24,6 +24,8 @@ export const ICON_NAMES = {
     'close',
     'navigate-before',
     'navigate-next',
+    'edit',
+    'delete',
   ],
   // 'puzzle' is the hub button's default icon.
   community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle'],

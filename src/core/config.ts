@@ -65,6 +65,24 @@ export const config = {
   analyticsHost: read(process.env.EXPO_PUBLIC_ANALYTICS_HOST, `${localOrigin}/analytics`),
   crashHost: read(process.env.EXPO_PUBLIC_CRASH_HOST, `${localOrigin}/crash`),
   pushHost: read(process.env.EXPO_PUBLIC_PUSH_HOST, `${localOrigin}/push`),
+  /** The push-topic service for brands whose `isProd` is set (origin plus path prefix). */
+  pushTopicsProductionHost: read(
+    process.env.EXPO_PUBLIC_PUSH_TOPICS_PRODUCTION_HOST,
+    `${localOrigin}/push-topics/production`,
+  ),
+  /** The push-topic service's development instance, for every other brand. */
+  pushTopicsDevelopmentHost: read(
+    process.env.EXPO_PUBLIC_PUSH_TOPICS_DEVELOPMENT_HOST,
+    `${localOrigin}/push-topics/development`,
+  ),
+  /**
+   * The debug panel's test article: a deep link of the first brand's scheme is made from this
+   * article path on the current brand's site.
+   */
+  debugTestArticlePath: read(
+    process.env.EXPO_PUBLIC_DEBUG_TEST_ARTICLE_PATH,
+    '/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html',
+  ),
   /** The document database's HTTP service (the web build's stand-in of the phones' database). */
   documentsHost: read(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, `${localOrigin}/documents`),
   /** The video platform's player pages (origin plus path prefix, e.g. "https://player.example"). */

@@ -4,12 +4,15 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, PushMessage, PushMessaging } from '@/platform/push';
 
@@ -42,7 +45,18 @@ const messaging = () => getMessaging();
 
 export const pushMessaging: PushMessaging = {
   getToken: () => getToken(messaging()),
-  requestPermission: async () => toStatus(await requestPermission(messaging())),
+  async requestPermission() {
+    // Android 13 and later also need the system's own notification permission; its answer comes
+    // back through the messaging status below, so the request is not waited for.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+      PermissionsAndroid.check(permission)
+        .then((granted) => (granted ? undefined : PermissionsAndroid.request(permission)))
+        .catch(() => undefined);
+    }
+    return toStatus(await requestPermission(messaging()));
+  },
+  hasPermission: async () => toStatus(await hasPermission(messaging())),
   onNotificationOpenedApp: (handler) => onNotificationOpenedApp(messaging(), (remote) => handler(toMessage(remote))),
   async getInitialNotification() {
     const remote = await getInitialNotification(messaging());

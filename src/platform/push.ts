@@ -12,7 +12,10 @@ export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not
 
 export interface PushMessaging {
   getToken(): Promise<string>;
+  /** Asks the reader (where the system still may) and resolves with the outcome. */
   requestPermission(): Promise<AuthorizationStatus>;
+  /** The current permission, without asking the reader. */
+  hasPermission(): Promise<AuthorizationStatus>;
   /** A notification tap that brought the app from the background. Returns the unsubscribe. */
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
   /** The notification whose tap started the app, once per start. */

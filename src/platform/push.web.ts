@@ -115,6 +115,15 @@ async function loadInitialNotification(): Promise<PushMessage | null> {
   }
 }
 
+/**
+ * The browser's notification permission. Messages show inside the page, so a browser without
+ * notifications at all counts as allowing them.
+ */
+function statusOf(permission: NotificationPermission): AuthorizationStatus {
+  if (permission === 'granted') return 'authorized';
+  return permission === 'denied' ? 'denied' : 'not-determined';
+}
+
 export const pushMessaging: PushMessaging = {
   getToken() {
     // One registration per run; a failed one is tried again on the next call.
@@ -125,9 +134,16 @@ export const pushMessaging: PushMessaging = {
     return registration;
   },
   async requestPermission(): Promise<AuthorizationStatus> {
-    // Messages show inside the page, so only a refusal the reader gave the browser counts.
-    const permission = typeof Notification === 'undefined' ? undefined : Notification.permission;
-    return permission === 'denied' ? 'denied' : 'authorized';
+    if (typeof Notification === 'undefined') return 'authorized';
+    if (Notification.permission !== 'default') return statusOf(Notification.permission);
+    try {
+      return statusOf(await Notification.requestPermission());
+    } catch {
+      return 'denied';
+    }
+  },
+  async hasPermission(): Promise<AuthorizationStatus> {
+    return typeof Notification === 'undefined' ? 'authorized' : statusOf(Notification.permission);
   },
   onNotificationOpenedApp(handler) {
     openedHandlers.add(handler);

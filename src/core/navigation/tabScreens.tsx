@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 function PlaceholderScreen({ tab }: { tab: string }) {
   const { setTabBarVisible } = useAppContext();
@@ -52,7 +53,9 @@ export const News = placeholderStack('Lokaal', 'LokaalHome');
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
 export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');
-export const SettingsStack = placeholderStack('Instellingen', 'InstellingenHome');
+
+/** The settings tab loads as a chunk of its own, outside the first script. */
+export const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack').then((m) => m.SettingsStack));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,10 @@ import type { AuthorizationStatus, PushMessage, PushMessaging } from '@/platform
 
 let token: string | null = 'test-fcm-token';
 let permission: AuthorizationStatus = 'authorized';
+let answerWhenAsked: AuthorizationStatus = 'authorized';
 let initial: PushMessage | null = null;
+/** How often the reader was asked. */
+export const __permissionRequests = { count: 0 };
 let initialHandedOut = false;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 const openedHandlers = new Set<(message: PushMessage) => void>();
@@ -15,6 +18,11 @@ export const pushMessaging: PushMessaging = {
     return token;
   },
   async requestPermission() {
+    __permissionRequests.count += 1;
+    if (permission === 'not-determined') permission = answerWhenAsked;
+    return permission;
+  },
+  async hasPermission() {
     return permission;
   },
   onNotificationOpenedApp(handler) {
@@ -65,8 +73,10 @@ export function __setToken(value: string | null) {
   token = value;
 }
 
-export function __setPermission(status: AuthorizationStatus) {
+/** The current permission; 'not-determined' turns into `whenAsked` when the reader is asked. */
+export function __setPermission(status: AuthorizationStatus, whenAsked: AuthorizationStatus = 'authorized') {
   permission = status;
+  answerWhenAsked = whenAsked;
 }
 
 export function __hasBackgroundHandler() {
@@ -76,6 +86,8 @@ export function __hasBackgroundHandler() {
 export function __reset() {
   token = 'test-fcm-token';
   permission = 'authorized';
+  answerWhenAsked = 'authorized';
+  __permissionRequests.count = 0;
   initial = null;
   initialHandedOut = false;
   backgroundHandler = undefined;

@@ -1,0 +1,100 @@
+/** The app preferences: the start tab (where the featured tab exists) and dark mode. */
+import { useHeaderHeight } from '@react-navigation/elements';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { readRemoteBoolean } from '@/core/brand/remoteValues';
+import { useAppContext } from '@/core/state/AppContext';
+import { useTheme } from '@/core/state/ThemeContext';
+import { useCentredColumn } from '@/settings/layout';
+import { switchColors, useSettingsColors } from '@/settings/settingsColors';
+import { settingsRowStyles } from '@/settings/settingsRowStyles';
+import { analytics } from '@/platform/analytics';
+
+function Header({ text }: { text: string }) {
+  const colors = useSettingsColors();
+  return (
+    <View style={settingsRowStyles.rowHeader}>
+      <Text accessibilityRole="header" style={[settingsRowStyles.rowHeaderText, { color: colors.text }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function SwitchRow({
+  text,
+  value,
+  onChange,
+  testID,
+}: {
+  text: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  const colors = useSettingsColors();
+  return (
+    <View style={settingsRowStyles.rowSwitch}>
+      <View style={[settingsRowStyles.rowTextView, styles.text]}>
+        <Text style={[settingsRowStyles.rowTextSwitch, { color: colors.text }]}>{text}</Text>
+      </View>
+      <Switch value={value} onValueChange={onChange} accessibilityLabel={text} testID={testID} {...switchColors} />
+    </View>
+  );
+}
+
+/** Dark mode: follow the system, or choose it here. */
+export function Darkmode() {
+  const { systemLightDark, setSystemLightDark, customDark, setCustomDark } = useTheme();
+  return (
+    <View testID="darkmode">
+      <Header text="Dark mode" />
+      <SwitchRow
+        text="Gebruik systeeminstelling"
+        value={systemLightDark}
+        onChange={setSystemLightDark}
+        testID="darkmode-system"
+      />
+      {systemLightDark ? null : (
+        <SwitchRow text="Darkmode" value={customDark} onChange={setCustomDark} testID="darkmode-custom" />
+      )}
+    </View>
+  );
+}
+
+export function AppSettingsScreen() {
+  const colors = useSettingsColors();
+  const { startOnNewsTab, setStartOnNewsTab } = useAppContext();
+  // The header is drawn over the screen: the content starts below it.
+  const headerHeight = useHeaderHeight();
+
+  const changeStartTab = (value: boolean) => {
+    setStartOnNewsTab(value);
+    analytics.logEvent(value ? 'startOnNewsTabOn' : 'startOnNewsTabOff').catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.page }}
+      contentContainerStyle={[{ paddingTop: headerHeight }, useCentredColumn()]}
+      testID="app-settings"
+    >
+      {readRemoteBoolean('showUitgelicht') ? (
+        <View testID="app-settings-general">
+          <Header text="Algemeen" />
+          <SwitchRow
+            text="Start de app met het tabblad Nieuws in plaats van Uitgelicht"
+            value={startOnNewsTab}
+            onChange={changeStartTab}
+            testID="start-on-news-tab"
+          />
+        </View>
+      ) : null}
+      <Darkmode />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, marginRight: 20 },
+});
