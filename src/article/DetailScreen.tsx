@@ -34,9 +34,7 @@ import type { DetailRouteParams } from '@/article/types';
 import { useScrollDetail } from '@/article/useScrollDetail';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandConfig, BrandStyle, Colors } from '@/core/brand/brand';
-import { getArticle, isArticleFound } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
-import type { ArticleDocument } from '@/core/content/types';
+import { articleQuery } from '@/core/content/queries';
 import { BackButton } from '@/core/navigation/BackButton';
 import { useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -84,18 +82,15 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
   const [bookmarks, setBookmarks] = useStorage('bookmarks', []);
   const insets = useSafeAreaInsets();
 
-  const query = useQuery({
-    queryKey: queryKeys.article(url),
-    networkMode: 'offlineFirst',
-    queryFn: async (): Promise<ArticleDocument> => {
-      const requestPath = articleRequestUrl(url, BrandConfig.brandDomain);
-      const result = await getArticle(requestPath);
-      if (isArticleFound(result)) return result;
-      setTabBarVisible(false);
-      analytics.logEvent('articleNotFound', { articleNotFound_url: requestPath }).catch(noop);
-      throw new Error(`url not found ${requestPath}`);
-    },
-  });
+  const query = useQuery(
+    articleQuery(url, {
+      requestPath: articleRequestUrl(url, BrandConfig.brandDomain),
+      onNotFound: (requestPath) => {
+        setTabBarVisible(false);
+        analytics.logEvent('articleNotFound', { articleNotFound_url: requestPath }).catch(noop);
+      },
+    }),
+  );
   const { refetch } = query;
   const content = detailContent({ data: query.data, failed: query.isError, title: previewTitle });
   // A persisted copy from an older build may lack its id; only a found article counts.

@@ -9,8 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { getMenu } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
+import { menuQuery } from '@/core/content/queries';
 import { useTheme } from '@/core/state/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { SectionComponent } from '@/news/SectionComponent';
@@ -33,7 +32,7 @@ export function NewsScreen() {
     if (isFocused) setTabBarVisible(true);
   });
 
-  const { data: menu } = useQuery({ queryKey: queryKeys.menu(), queryFn: getMenu, networkMode: 'offlineFirst' });
+  const { data: menu } = useQuery(menuQuery());
   const tabs = useMemo(() => (menu ? sectionTabs(menu) : undefined), [menu]);
 
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(() => {

@@ -6,14 +6,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandColors } from '@/core/brand/brand';
-import { getSection } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
+import { sectionQuery } from '@/core/content/queries';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
 import { Section } from '@/news/section/Section';
-import { FRONT_PAGE, slugify } from '@/news/sectionRules';
+import { FRONT_PAGE } from '@/news/sectionRules';
 
 export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamList, string>;
 
@@ -21,11 +20,7 @@ export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamLis
 export function SectionComponent({ navigation, route }: SectionComponentProps) {
   const { isDarkMode } = useThemeLook();
   const section = route.params?.section ?? FRONT_PAGE;
-  const { data, refetch } = useQuery({
-    queryKey: queryKeys.section(section),
-    queryFn: () => getSection(slugify(section)),
-    networkMode: 'offlineFirst',
-  });
+  const { data, refetch } = useQuery(sectionQuery(section));
   useRefreshOnFocus(refetch);
 
   // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up.

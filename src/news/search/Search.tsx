@@ -10,8 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { getSearch } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
+import { searchQuery } from '@/core/content/queries';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { config } from '@/core/config';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -40,18 +39,11 @@ export function Search({ navigation }: SearchProps) {
   }, [navigation, isDarkMode]);
 
   const search = useQuery({
-    queryKey: queryKeys.search(text),
-    queryFn: async ({ queryKey: [, term] }) => {
-      try {
-        const hits = await getSearch(term);
-        if (switchesDebugModeOn(term, config.isProductionBuild)) setDebugMode(true);
-        return hits;
-      } finally {
-        setSubmitted((current) => (current === term ? undefined : current));
-      }
-    },
+    ...searchQuery(text, (term, answered) => {
+      if (answered && switchesDebugModeOn(term, config.isProductionBuild)) setDebugMode(true);
+      setSubmitted((current) => (current === term ? undefined : current));
+    }),
     enabled: submitted !== undefined && submitted === text,
-    networkMode: 'offlineFirst',
     // A submit always asks the service again.
     staleTime: 0,
   });
