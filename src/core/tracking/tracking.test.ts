@@ -38,7 +38,7 @@ function load(seed: Partial<StoredValues> = {}) {
     t: tracking,
     storage,
     brand: BrandConfig,
-    base: config.pipelineHostOverride,
+    base: config.pipelineHost,
     device: device.deviceInfo,
     config,
   };

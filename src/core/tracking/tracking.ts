@@ -114,7 +114,7 @@ const readingSessionSchema = v.looseObject({
 
 const webOrigin = webOriginOf(BrandConfig);
 const wwwOrigin = wwwOriginOf(BrandConfig);
-const pipelineBase = config.pipelineHostOverride;
+const pipelineBase = config.pipelineHost;
 
 /** The pipeline user id; empty until one exists. Also offered as `getSplunkUserID()`. */
 export let splunkUserID: string = getStored('splunkUserID') ?? '';
