@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColors } from '@/core/state/colors';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,6 +80,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
 
   const { setTabBarVisible } = useAppContext();
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const [bookmarks, setBookmarks] = useStorage('bookmarks', []);
   const insets = useSafeAreaInsets();
 
@@ -144,7 +146,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     [trackScroll, headerOffset],
   );
 
-  const background = isDarkMode ? Colors.darker : Colors.white;
+  const background = colors.card;
   const fade = useMemo(() => {
     const tables = headerFadeTables({ background, tint: isDarkMode ? Colors.white : BrandStyle.primaryRGBA });
     return {

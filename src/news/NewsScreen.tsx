@@ -8,9 +8,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { menuQuery } from '@/core/content/queries';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { SectionComponent } from '@/news/SectionComponent';
 import { sectionTabs } from '@/news/sectionRules';
@@ -23,7 +22,7 @@ const TopTabs = createMaterialTopTabNavigator<SectionTabParamList>();
  */
 export function NewsScreen() {
   const { setTabBarVisible } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
 
@@ -36,7 +35,7 @@ export function NewsScreen() {
   const tabs = useMemo(() => (menu ? sectionTabs(menu) : undefined), [menu]);
 
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(() => {
-    const caption = isDarkMode ? BrandColors.white : BrandColors.darker;
+    const caption = colors.cardText;
     return {
       lazy: true,
       // The feeds of nearby tabs load before they are swiped into view.
@@ -45,11 +44,11 @@ export function NewsScreen() {
       tabBarItemStyle: styles.tabItem,
       tabBarActiveTintColor: caption,
       tabBarInactiveTintColor: caption,
-      tabBarIndicatorStyle: { backgroundColor: isDarkMode ? BrandColors.white : BrandStyle.primary },
-      tabBarStyle: [styles.tabBar, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }],
-      sceneStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      tabBarIndicatorStyle: { backgroundColor: colors.tint },
+      tabBarStyle: [styles.tabBar, { backgroundColor: colors.card }],
+      sceneStyle: { backgroundColor: colors.card },
     };
-  }, [isDarkMode]);
+  }, [colors]);
 
   if (!tabs) return null;
 

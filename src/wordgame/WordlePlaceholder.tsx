@@ -2,20 +2,16 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 
 function PlaceholderScreen() {
   const route = useRoute();
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const params = (route.params ?? {}) as { title?: unknown };
-  const textColor = { color: isDarkMode ? BrandColors.white : BrandColors.black };
+  const textColor = { color: colors.text };
 
   return (
-    <View
-      testID={`placeholder-${route.name}`}
-      style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}
-    >
+    <View testID={`placeholder-${route.name}`} style={[styles.screen, { backgroundColor: colors.background }]}>
       <Text accessibilityRole="header" style={[styles.heading, textColor]}>
         {route.name}
       </Text>

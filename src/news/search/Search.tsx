@@ -14,6 +14,7 @@ import { searchQuery } from '@/core/content/queries';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { config } from '@/core/config';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { switchesDebugModeOn } from '@/news/search/searchRules';
 import { Section } from '@/news/section/Section';
 
@@ -23,6 +24,7 @@ export interface SearchProps {
 
 export function Search({ navigation }: SearchProps) {
   const { isDarkMode, maxScreenWidth } = useTheme();
+  const colors = useColors();
   const { debugMode, setDebugMode } = useAppContext();
   const [text, setText] = useState('');
   // The text whose search was asked for; the entry may fetch only while it is the field's text,
@@ -34,9 +36,9 @@ export function Search({ navigation }: SearchProps) {
       headerShown: true,
       title: 'Zoeken',
       headerLeft: getBackButton(),
-      headerStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      headerStyle: { backgroundColor: colors.card },
     });
-  }, [navigation, isDarkMode]);
+  }, [navigation, colors]);
 
   const search = useQuery({
     ...searchQuery(text, (term, answered) => {
@@ -48,14 +50,14 @@ export function Search({ navigation }: SearchProps) {
     staleTime: 0,
   });
 
-  const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
+  const textColor = colors.text;
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.column, { maxWidth: maxScreenWidth || undefined }]}>
         <TextInput
           testID="search-input"
-          style={[styles.input, { color: textColor, borderColor: isDarkMode ? BrandColors.dark : BrandColors.light }]}
+          style={[styles.input, { color: textColor, borderColor: colors.divider }]}
           value={text}
           onChangeText={setText}
           onSubmitEditing={() => setSubmitted(text)}
@@ -85,7 +87,7 @@ export function Search({ navigation }: SearchProps) {
         ) : null}
       </View>
       {search.isFetching ? (
-        <ActivityIndicator style={styles.indicator} color={isDarkMode ? BrandColors.white : BrandStyle.primary} />
+        <ActivityIndicator style={styles.indicator} color={colors.spinner} />
       ) : search.data ? (
         <View testID="search-results" style={styles.results}>
           <Section navigation={navigation} section={search.data} sectionName="search" noLargeAnkeiler />
