@@ -231,6 +231,7 @@ const SHIMMER_RECT = 400;
 
 /** The loading placeholder: one light sweep every 1.5 s over a 400 × 400 area at the top left. */
 function Shimmer({ width, height, isDarkMode }: { width: number; height: number; isDarkMode: boolean }) {
+  const colors = useColors();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -247,10 +248,7 @@ function Shimmer({ width, height, isDarkMode }: { width: number; height: number;
     : ['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)'];
 
   return (
-    <View
-      style={[styles.fill, { width, height, backgroundColor: isDarkMode ? Colors.dark : '#daebf7' }]}
-      pointerEvents="none"
-    >
+    <View style={[styles.fill, { width, height, backgroundColor: colors.placeholder }]} pointerEvents="none">
       <View style={styles.shimmerRect}>
         <Animated.View style={[styles.shimmerRect, moving]}>
           <LinearGradient
