@@ -6,7 +6,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
 // Each platform module runs on its in-memory fake (src/platform/testing/<name>.ts), which
-// exports the module's names plus controls for tests.
+// exports the module's names plus controls for tests. (jest.mock is hoisted and its factory may
+// not use outer variables, so each module has a line of its own.)
 jest.mock('@/platform/remoteConfig', () => require('@/platform/testing/remoteConfig'));
 jest.mock('@/platform/analytics', () => require('@/platform/testing/analytics'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/testing/crashReporter'));
@@ -31,3 +32,43 @@ jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/testing/systemSettings'));
+jest.mock('@/platform/crypto', () => require('@/platform/testing/crypto'));
+jest.mock('@/platform/fonts', () => require('@/platform/testing/fonts'));
+
+// Every fake starts each test afresh. A test file that replaces a module with a mock of its own
+// still finds the fake here, so the loop never reaches into that mock.
+const FAKES = [
+  'remoteConfig',
+  'analytics',
+  'crashReporter',
+  'consent',
+  'push',
+  'network',
+  'device',
+  'orientation',
+  'audio',
+  'snackbar',
+  'inAppMessaging',
+  'secureStore',
+  'legacyPreferences',
+  'pinchZoom',
+  'webView',
+  'modalChrome',
+  'ads',
+  'share',
+  'alert',
+  'urlOpener',
+  'icons',
+  'documents',
+  'crypto',
+  'fonts',
+  'inAppBrowser',
+  'systemSettings',
+] as const;
+
+beforeEach(() => {
+  for (const name of FAKES) {
+    const fake: { __reset?: () => void } = require(`@/platform/testing/${name}`);
+    fake.__reset?.();
+  }
+});

@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,6 +13,18 @@ config.cacheVersion = `brand-${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}-${proces
 // `name.native.tsx`; Metro tries extensions before platforms, so .tsx must come first for the
 // platform file to win over the declarations.
 config.resolver.sourceExts = ['tsx', ...config.resolver.sourceExts.filter((ext) => ext !== 'tsx')];
+
+// An interface file of the platform layer holds declarations only: a bundle that resolves one
+// (because the platform's implementation is missing) would run with its names undefined, so
+// the build stops instead.
+const platformDir = path.join(__dirname, 'src', 'platform') + path.sep;
+function isPlatformInterface(filePath) {
+  if (!filePath.startsWith(platformDir)) return false;
+  const match = /^([^.]+)\.tsx?$/.exec(filePath.slice(platformDir.length));
+  if (!match) return false;
+  const stem = path.join(platformDir, match[1]);
+  return ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'].some((ending) => fs.existsSync(stem + ending));
+}
 
 // Modules are evaluated when first used rather than all before the first screen: at start-up the
 // web build otherwise runs every export of react-native-web and every service module up front.
@@ -29,7 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reactNativeNames.has(moduleName) && context.originModulePath.includes(listLibrary)) {
     return { type: 'sourceFile', filePath: listReactNative };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && isPlatformInterface(resolution.filePath))
+    throw new Error(`${moduleName} has no ${platform} implementation (${resolution.filePath} only declares it)`);
+  return resolution;
 };
 
 module.exports = config;

@@ -29,6 +29,7 @@ import { Body } from '@/article/body/Body';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandStyle, Colors } from '@/core/brand/brand';
 import type { ArticleDocument } from '@/core/content/types';
+import { useColors } from '@/core/state/colors';
 import { useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Video } from '@/shared/video/Video';
@@ -62,6 +63,7 @@ export function Article({ article, loading, refetch }: ArticleProps) {
   const params = (route.params ?? {}) as LayoutRouteParams;
   const { podcastIsPlaying, showWebViews } = useAppContext();
   const { isDarkMode, maxScreenWidth } = useTheme();
+  const colors = useColors();
   const [fontsize] = useStorage('fontsize', 0);
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -78,7 +80,7 @@ export function Article({ article, loading, refetch }: ArticleProps) {
   const date = articleDateText(article?.publishedDate, params.article?.date);
   const lead = text(params.article?.leadtext) ?? text(article?.leadtext_raw);
 
-  const titleColor = isDarkMode ? '#fff' : '#000';
+  const titleColor = colors.strongText;
   const metaColor = isDarkMode ? Colors.lighter : Colors.darker;
 
   let media = null;
@@ -98,7 +100,7 @@ export function Article({ article, loading, refetch }: ArticleProps) {
       style={[
         styles.column,
         {
-          backgroundColor: isDarkMode ? Colors.darker : '#fff',
+          backgroundColor: colors.card,
           maxWidth: windowWidth,
           paddingBottom: (podcastIsPlaying ? 56 : 0) + insets.bottom,
         },
@@ -123,12 +125,7 @@ export function Article({ article, loading, refetch }: ArticleProps) {
             {date}
           </Text>
           {article?.homeSection?.name ? (
-            <Text
-              style={[
-                styles.section,
-                { fontFamily: BrandStyle.fontSecondary, color: isDarkMode ? Colors.lighter : BrandStyle.primary },
-              ]}
-            >
+            <Text style={[styles.section, { fontFamily: BrandStyle.fontSecondary, color: colors.accent }]}>
               {article.homeSection.name}
             </Text>
           ) : null}
@@ -172,11 +169,12 @@ export interface LeadPictureProps {
 
 /** The lead picture at the rendition for this screen, in the pinch-zoom view. */
 export function CustomImage({ imageUrl, photoCredits, windowWidth }: LeadPictureProps) {
-  const { isDarkMode, screenWidth, screenHeight } = useTheme();
+  const { screenWidth, screenHeight } = useTheme();
+  const colors = useColors();
   // Chosen once: a later change of the address or the screen is not followed.
   const [address] = useState(() => leadPictureRendition(imageUrl, Math.max(screenWidth, screenHeight)));
   return (
-    <PinchZoomView style={{ backgroundColor: isDarkMode ? Colors.dark : Colors.light }}>
+    <PinchZoomView style={{ backgroundColor: colors.panel }}>
       <ImageView imageUrl={address} photoCredits={photoCredits} windowWidth={windowWidth} />
     </PinchZoomView>
   );
@@ -233,6 +231,7 @@ const SHIMMER_RECT = 400;
 
 /** The loading placeholder: one light sweep every 1.5 s over a 400 × 400 area at the top left. */
 function Shimmer({ width, height, isDarkMode }: { width: number; height: number; isDarkMode: boolean }) {
+  const colors = useColors();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -249,10 +248,7 @@ function Shimmer({ width, height, isDarkMode }: { width: number; height: number;
     : ['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)'];
 
   return (
-    <View
-      style={[styles.fill, { width, height, backgroundColor: isDarkMode ? Colors.dark : '#daebf7' }]}
-      pointerEvents="none"
-    >
+    <View style={[styles.fill, { width, height, backgroundColor: colors.placeholder }]} pointerEvents="none">
       <View style={styles.shimmerRect}>
         <Animated.View style={[styles.shimmerRect, moving]}>
           <LinearGradient

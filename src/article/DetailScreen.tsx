@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColors } from '@/core/state/colors';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,9 +35,7 @@ import type { DetailRouteParams } from '@/article/types';
 import { useScrollDetail } from '@/article/useScrollDetail';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandConfig, BrandStyle, Colors } from '@/core/brand/brand';
-import { getArticle, isArticleFound } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
-import type { ArticleDocument } from '@/core/content/types';
+import { articleQuery } from '@/core/content/queries';
 import { BackButton } from '@/core/navigation/BackButton';
 import { useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -81,21 +80,19 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
 
   const { setTabBarVisible } = useAppContext();
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const [bookmarks, setBookmarks] = useStorage('bookmarks', []);
   const insets = useSafeAreaInsets();
 
-  const query = useQuery({
-    queryKey: queryKeys.article(url),
-    networkMode: 'offlineFirst',
-    queryFn: async (): Promise<ArticleDocument> => {
-      const requestPath = articleRequestUrl(url, BrandConfig.brandDomain);
-      const result = await getArticle(requestPath);
-      if (isArticleFound(result)) return result;
-      setTabBarVisible(false);
-      analytics.logEvent('articleNotFound', { articleNotFound_url: requestPath }).catch(noop);
-      throw new Error(`url not found ${requestPath}`);
-    },
-  });
+  const query = useQuery(
+    articleQuery(url, {
+      requestPath: articleRequestUrl(url, BrandConfig.brandDomain),
+      onNotFound: (requestPath) => {
+        setTabBarVisible(false);
+        analytics.logEvent('articleNotFound', { articleNotFound_url: requestPath }).catch(noop);
+      },
+    }),
+  );
   const { refetch } = query;
   const content = detailContent({ data: query.data, failed: query.isError, title: previewTitle });
   // A persisted copy from an older build may lack its id; only a found article counts.
@@ -149,7 +146,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     [trackScroll, headerOffset],
   );
 
-  const background = isDarkMode ? Colors.darker : Colors.white;
+  const background = colors.card;
   const fade = useMemo(() => {
     const tables = headerFadeTables({ background, tint: isDarkMode ? Colors.white : BrandStyle.primaryRGBA });
     return {

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { deviceInfo } from '@/platform/device';
 
 export const NOT_FOUND_TEXT = 'Helaas, dit artikel is niet gevonden.';
@@ -18,8 +18,8 @@ export interface NotFoundProps {
 
 /** Stands in for an article that could not be loaded; going back is the only way on. */
 export function NotFound({ navigation, url }: NotFoundProps) {
-  const { isDarkMode } = useTheme();
-  const color = isDarkMode ? BrandColors.white : BrandColors.black;
+  const colors = useColors();
+  const color = colors.text;
 
   return (
     <View testID="not-found" style={[styles.column, { height: screenHeight }]}>

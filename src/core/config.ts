@@ -13,19 +13,46 @@ function read(value: string | undefined, fallback: string): string {
 /** Origin of the local services for builds that do not run on the devserver's own origin. */
 const localOrigin = read(process.env.EXPO_PUBLIC_LOCAL_ORIGIN, '');
 
+const isProductionBuild = process.env.EXPO_PUBLIC_APP_ENV === 'production';
+
+/** Web domain of each brand (invented domains; no brand's real site). */
+const brandDomains = {
+  vrel: read(process.env.EXPO_PUBLIC_DOMAIN_VREL, 'vrel-nieuws.example'),
+  zub: read(process.env.EXPO_PUBLIC_DOMAIN_ZUB, 'zub-nieuws.example'),
+  hov: read(process.env.EXPO_PUBLIC_DOMAIN_HOV, 'hovmark.example'),
+  wurlin: read(process.env.EXPO_PUBLIC_DOMAIN_WURLIN, 'wurlin.example'),
+};
+
+export interface PipelineHostInputs {
+  /** EXPO_PUBLIC_PIPELINE_HOST as built in (empty or undefined when not set). */
+  setting: string | undefined;
+  isProductionBuild: boolean;
+  /** The build's brand domain. */
+  brandDomain: string;
+  localOrigin: string;
+}
+
+/**
+ * The event pipeline's host: the setting when there is one; else "https://pipeline." plus the
+ * brand domain in a production build, and the devserver's stand-in in every other build.
+ */
+export function pipelineHostOf({ setting, isProductionBuild, brandDomain, localOrigin }: PipelineHostInputs): string {
+  return read(setting, isProductionBuild ? `https://pipeline.${brandDomain}` : `${localOrigin}/pipeline`);
+}
+
+const brandKey = process.env.EXPO_PUBLIC_BRAND ?? 'vrel';
+const brandDomain = Object.prototype.hasOwnProperty.call(brandDomains, brandKey)
+  ? brandDomains[brandKey as keyof typeof brandDomains]
+  : brandDomains.vrel;
+
 export const config = {
   /** Production build (debug-only features are off). */
-  isProductionBuild: process.env.EXPO_PUBLIC_APP_ENV === 'production',
+  isProductionBuild,
   /** The app's registered component name. */
   appComponentName: read(process.env.EXPO_PUBLIC_APP_COMPONENT_NAME, 'main'),
 
   /** Web domain of each brand (invented domains; no brand's real site). */
-  brandDomains: {
-    vrel: read(process.env.EXPO_PUBLIC_DOMAIN_VREL, 'vrel-nieuws.example'),
-    zub: read(process.env.EXPO_PUBLIC_DOMAIN_ZUB, 'zub-nieuws.example'),
-    hov: read(process.env.EXPO_PUBLIC_DOMAIN_HOV, 'hovmark.example'),
-    wurlin: read(process.env.EXPO_PUBLIC_DOMAIN_WURLIN, 'wurlin.example'),
-  },
+  brandDomains,
   /** Consent notice ids (8 letters and digits); hov and wurlin have none of their own. */
   consentNoticeIds: {
     vrel: read(process.env.EXPO_PUBLIC_CONSENT_NOTICE_VREL, 'Vr3LnT8k'),
@@ -57,8 +84,13 @@ export const config = {
   identityProfileApiKey: read(process.env.EXPO_PUBLIC_IDENTITY_PROFILE_API_KEY, '8b41d2f7-3c6e-4a95-b0d8-71e2f94c5a36'),
   /** Client platform named in sign-in requests. */
   identityDevice: read(process.env.EXPO_PUBLIC_IDENTITY_DEVICE, 'app-react-native'),
-  /** The event pipeline; production builds use "https://pipeline.<brandDomain>". */
-  pipelineHostOverride: read(process.env.EXPO_PUBLIC_PIPELINE_HOST, `${localOrigin}/pipeline`),
+  /** The event pipeline; without a setting production builds use "https://pipeline.<brandDomain>". */
+  pipelineHost: pipelineHostOf({
+    setting: process.env.EXPO_PUBLIC_PIPELINE_HOST,
+    isProductionBuild,
+    brandDomain,
+    localOrigin,
+  }),
   /** Fixed platform label inside the pipeline's user-agent text. */
   pipelinePlatformLabel: read(process.env.EXPO_PUBLIC_PIPELINE_PLATFORM_LABEL, 'NewsApp-ReactNative'),
   remoteConfigHost: read(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${localOrigin}/remote-config`),

@@ -8,10 +8,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { getMenu } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
-import { useTheme } from '@/core/state/ThemeContext';
+import { menuQuery } from '@/core/content/queries';
+import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { SectionComponent } from '@/news/SectionComponent';
 import { sectionTabs } from '@/news/sectionRules';
@@ -24,7 +22,7 @@ const TopTabs = createMaterialTopTabNavigator<SectionTabParamList>();
  */
 export function NewsScreen() {
   const { setTabBarVisible } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
 
@@ -33,11 +31,11 @@ export function NewsScreen() {
     if (isFocused) setTabBarVisible(true);
   });
 
-  const { data: menu } = useQuery({ queryKey: queryKeys.menu(), queryFn: getMenu, networkMode: 'offlineFirst' });
+  const { data: menu } = useQuery(menuQuery());
   const tabs = useMemo(() => (menu ? sectionTabs(menu) : undefined), [menu]);
 
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(() => {
-    const caption = isDarkMode ? BrandColors.white : BrandColors.darker;
+    const caption = colors.cardText;
     return {
       lazy: true,
       // The feeds of nearby tabs load before they are swiped into view.
@@ -46,11 +44,11 @@ export function NewsScreen() {
       tabBarItemStyle: styles.tabItem,
       tabBarActiveTintColor: caption,
       tabBarInactiveTintColor: caption,
-      tabBarIndicatorStyle: { backgroundColor: isDarkMode ? BrandColors.white : BrandStyle.primary },
-      tabBarStyle: [styles.tabBar, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }],
-      sceneStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      tabBarIndicatorStyle: { backgroundColor: colors.tint },
+      tabBarStyle: [styles.tabBar, { backgroundColor: colors.card }],
+      sceneStyle: { backgroundColor: colors.card },
     };
-  }, [isDarkMode]);
+  }, [colors]);
 
   if (!tabs) return null;
 

@@ -7,9 +7,10 @@ import { useEffect, useMemo } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle, Colors, Logo } from '@/core/brand/brand';
+import { BrandStyle, Colors, Logo } from '@/core/brand/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
@@ -46,7 +47,11 @@ const ICON_HIT_SLOP = 18;
 function HeaderLogo() {
   const { isDarkMode } = useTheme();
   // Read at every header draw, so a newly activated value shows at once.
-  const color = isDarkMode ? '#fff' : readRemoteBoolean('headerLogoPrimaryColor') ? BrandStyle.primary : Colors.black;
+  const color = isDarkMode
+    ? Colors.white
+    : readRemoteBoolean('headerLogoPrimaryColor')
+      ? BrandStyle.primary
+      : Colors.black;
   return <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />;
 }
 
@@ -61,7 +66,7 @@ function HeaderIconButton({
   testID: string;
   onPress: () => void;
 }) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -70,7 +75,7 @@ function HeaderIconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Icon set="material" name={icon} size={30} color={isDarkMode ? 'white' : BrandStyle.primary} />
+      <Icon set="material" name={icon} size={30} color={colors.tint} />
     </Pressable>
   );
 }
@@ -82,17 +87,18 @@ const renderNothing = () => null;
 const swipeBack: NativeStackNavigationOptions = { fullScreenGestureEnabled: true, gestureDirection: 'horizontal' };
 
 export function NewsStack() {
-  const { isDarkMode, headerTintColor } = useTheme();
+  const { headerTintColor } = useTheme();
+  const colors = useColors();
   const { tabBarVisible, setTabBarVisible } = useAppContext();
   usePreloadedReader();
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
-      headerStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      headerStyle: { backgroundColor: colors.card },
       headerTintColor,
       title: '',
     }),
-    [isDarkMode, headerTintColor],
+    [colors, headerTintColor],
   );
 
   return (

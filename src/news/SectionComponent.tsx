@@ -5,27 +5,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/brand/brand';
-import { getSection } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
-import { useThemeLook } from '@/core/state/ThemeContext';
+import { sectionQuery } from '@/core/content/queries';
+import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
 import { Section } from '@/news/section/Section';
-import { FRONT_PAGE, slugify } from '@/news/sectionRules';
+import { FRONT_PAGE } from '@/news/sectionRules';
 
 export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamList, string>;
 
 /** The screen of one section tab: its feed from the cache, refetched whenever the tab comes back. */
 export function SectionComponent({ navigation, route }: SectionComponentProps) {
-  const { isDarkMode } = useThemeLook();
+  const colors = useColors();
   const section = route.params?.section ?? FRONT_PAGE;
-  const { data, refetch } = useQuery({
-    queryKey: queryKeys.section(section),
-    queryFn: () => getSection(slugify(section)),
-    networkMode: 'offlineFirst',
-  });
+  const { data, refetch } = useQuery(sectionQuery(section));
   useRefreshOnFocus(refetch);
 
   // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up.
@@ -47,10 +41,7 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
   // Without a feed (first load, or a failed one with nothing cached) only the background shows.
   if (data === undefined || !mayDraw) {
     return (
-      <SafeAreaView
-        testID={`section-loading-${section}`}
-        style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]}
-      />
+      <SafeAreaView testID={`section-loading-${section}`} style={[styles.screen, { backgroundColor: colors.card }]} />
     );
   }
   return (

@@ -1,22 +1,8 @@
 /** How the section menu becomes top tabs, and how a section name becomes a content-service slug. */
+import { FRONT_PAGE } from '@/core/content/sections';
 import type { MenuEntry } from '@/core/content/types';
 
-/** The front page's section; the content client asks for the site root for it. */
-export const FRONT_PAGE = 'voorpagina';
-
-/**
- * The content-service slug of a section name: lower case, only letters, digits, "_", blanks
- * and "-" kept (so "/" goes), runs of blanks, "_" and "-" made one "-", none at either end.
- * Letters include accented ones, so "Financiën" keeps its "ë".
- */
-export function slugify(text: string): string {
-  return text
-    .trim()
-    .toLowerCase()
-    .replace(/[^\p{L}\p{M}\p{N}_\s-]/gu, '')
-    .replace(/[\s_-]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+export { FRONT_PAGE, slugify } from '@/core/content/sections';
 
 /** The section of a menu entry: the front page for "/", else the site path without its first "/". */
 export function sectionParamOf(url: string): string {

@@ -64,7 +64,8 @@ export interface NativeAdTouchOverlayProps {
 export declare const BannerAd: ComponentType<BannerAdProps>;
 
 /** Resolves with the ad, or with undefined when none was delivered (no fill, no network). */
-export declare function loadNativeAd(adUnitPath: string, request: NativeAdRequest): Promise<LoadedNativeAd | undefined>;
+export type LoadNativeAd = (adUnitPath: string, request: NativeAdRequest) => Promise<LoadedNativeAd | undefined>;
+export declare const loadNativeAd: LoadNativeAd;
 
 /** The SDK's wrapper around a drawn native ad; it counts the impression. */
 export declare const NativeAdContainer: ComponentType<NativeAdContainerProps>;

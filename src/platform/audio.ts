@@ -43,6 +43,8 @@ export interface AudioService {
 export declare const audioService: AudioService;
 
 /** The background task of the playback service (remote play, pause and seek); a no-op on the web. */
-export declare function playbackServiceTask(): Promise<void>;
+export type PlaybackServiceTask = () => Promise<void>;
+export declare const playbackServiceTask: PlaybackServiceTask;
 /** Registers `playbackServiceTask` with the platform's playback service; call once from the entry. */
-export declare function registerAudioPlaybackService(): void;
+export type RegisterAudioPlaybackService = () => void;
+export declare const registerAudioPlaybackService: RegisterAudioPlaybackService;

@@ -25,7 +25,9 @@ export interface IconProps {
 export declare const Icon: ComponentType<IconProps>;
 
 /** Whether the set knows the name (on the web: as far as is loaded yet). */
-export declare function hasIcon(set: IconSet, name: string): boolean;
+export type HasIcon = (set: IconSet, name: string) => boolean;
+export declare const hasIcon: HasIcon;
 
 /** Loads the icon fonts where icons need them; never rejects. */
-export declare function loadIconFonts(): Promise<void>;
+export type LoadIconFonts = () => Promise<void>;
+export declare const loadIconFonts: LoadIconFonts;

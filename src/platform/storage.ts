@@ -13,5 +13,8 @@ export interface KeyValueStore {
   addListener(listener: (key: string) => void): () => void;
 }
 
+/** A store of its own under `id` (the default store without one). */
+export type CreateStore = (id?: string) => KeyValueStore;
+
 export declare const defaultStore: KeyValueStore;
-export declare function createStore(id?: string): KeyValueStore;
+export declare const createStore: CreateStore;

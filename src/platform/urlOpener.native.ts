@@ -12,4 +12,6 @@ export const urlOpener: UrlOpener = {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
     return () => subscription.remove();
   },
+  // The system hands the app's own links back through the link listener.
+  routeAppLinks() {},
 };

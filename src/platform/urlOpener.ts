@@ -7,6 +7,12 @@ export interface UrlOpener {
   getInitialURL(): Promise<string | null>;
   /** Links that come into the app while it runs. Returns the unsubscribe. */
   addLinkListener(listener: (url: string) => void): () => void;
+  /**
+   * Tells the opener which links are the app's own: `inAppPathOf` gives the in-app path
+   * ("/path?query") of such a link and undefined for any other. Until then no link counts as
+   * the app's own. Where the system routes the app's links itself this does nothing.
+   */
+  routeAppLinks(inAppPathOf: (url: string) => string | undefined): void;
 }
 
 export declare const urlOpener: UrlOpener;

@@ -8,16 +8,15 @@
  * The browser starts the app at its address, which the container reads itself: there is no
  * separate initial link here.
  */
-import { BrandConfig } from '@/core/brand/brand';
-import { inAppPathOf } from '@/core/links/deepLinkRules';
 import type { UrlOpener } from '@/platform/urlOpener';
 
 type LinkKind = { kind: 'app'; path: string } | { kind: 'web' } | { kind: 'mail' } | { kind: 'refused' };
 
 const listeners = new Set<(url: string) => void>();
+let inAppPathOf: (url: string) => string | undefined = () => undefined;
 
 function kindOf(url: string): LinkKind {
-  const path = inAppPathOf(url, BrandConfig);
+  const path = inAppPathOf(url);
   if (path !== undefined) return { kind: 'app', path };
   let protocol: string;
   try {
@@ -64,5 +63,8 @@ export const urlOpener: UrlOpener = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  routeAppLinks(resolve) {
+    inAppPathOf = resolve;
   },
 };

@@ -76,4 +76,5 @@ export declare const WebView: ComponentType<WebViewProps>;
  * devserver's stand-ins on the app's own origin) resolves against the app's page; native
  * web views are only ever given absolute addresses.
  */
-export declare function resolveWebViewUrl(url: string): string;
+export type ResolveWebViewUrl = (url: string) => string;
+export declare const resolveWebViewUrl: ResolveWebViewUrl;

@@ -43,6 +43,14 @@ const FrameMessageSchema = v.variant('kind', [
   }),
 ]);
 
+export type FrameMessage = v.InferOutput<typeof FrameMessageSchema>;
+
+/** A message posted to the app's window as the bridge of frame `frameId` sent it, else undefined. */
+export function readFrameMessage(data: unknown, frameId: string): FrameMessage | undefined {
+  const parsed = v.safeParse(FrameMessageSchema, data);
+  return parsed.success && parsed.output.frameId === frameId ? parsed.output : undefined;
+}
+
 /**
  * Runs inside the frame. Link clicks, form submits and (through the Navigation API) scripted
  * location changes are held and reported; the frame goes on only when the app answers "proceed".
@@ -269,9 +277,8 @@ export function WebView(props: WebViewProps) {
     function onMessage(event: MessageEvent) {
       // Only the bridge of this very frame speaks for it.
       if (!frame || event.source !== frame.contentWindow) return;
-      const parsed = v.safeParse(FrameMessageSchema, event.data);
-      if (!parsed.success || parsed.output.frameId !== frameId) return;
-      const message = parsed.output;
+      const message = readFrameMessage(event.data, frameId);
+      if (!message) return;
       const current = latest.current;
       if (message.kind === 'message') {
         current.onMessage?.({ nativeEvent: { data: message.data } });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { useColors } from '@/core/state/colors';
 import { setStored } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 
@@ -9,15 +10,14 @@ import { useTheme } from '@/core/state/ThemeContext';
 export function OnboardingPlaceholder() {
   const { setOnboardingDone } = useAppContext();
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const finish = () => {
     setStored('onboardingDone', true);
     setOnboardingDone(true);
   };
   return (
     <View style={[styles.page, { backgroundColor: isDarkMode ? '#10202E' : '#D9E8F3' }]} testID="onboarding">
-      <Text style={[styles.heading, { color: isDarkMode ? '#fff' : '#000' }]}>
-        Welkom in de {BrandConfig.displayName} App
-      </Text>
+      <Text style={[styles.heading, { color: colors.strongText }]}>Welkom in de {BrandConfig.displayName} App</Text>
       <Pressable
         accessibilityRole="button"
         onPress={finish}

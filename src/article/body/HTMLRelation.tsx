@@ -13,6 +13,7 @@ import {
 import { Colors } from '@/core/brand/brand';
 import type { BodyRelationNode } from '@/core/content/types';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { PinchZoomView } from '@/platform/pinchZoom';
 
 export interface HTMLRelationProps {
@@ -52,6 +53,7 @@ function pixelSizeOf(address: string): Promise<PixelSize> {
 
 export function HTMLRelationImage({ item, insertbox = false }: HTMLRelationProps) {
   const { isDarkMode, maxScreenWidth } = useTheme();
+  const colors = useColors();
   const { width: windowWidth } = useWindowDimensions();
   // The picture is fixed once the block is made; only the theme and the layout change it later.
   const [details] = useState(() => pictureDetails(item.relation));
@@ -81,10 +83,7 @@ export function HTMLRelationImage({ item, insertbox = false }: HTMLRelationProps
         <Image
           source={{ uri: details.address, cache: 'force-cache' }}
           resizeMode="cover"
-          style={[
-            { width: box.width, height: box.height },
-            { backgroundColor: isDarkMode ? Colors.dark : Colors.light },
-          ]}
+          style={[{ width: box.width, height: box.height }, { backgroundColor: colors.panel }]}
           accessibilityIgnoresInvertColors
           testID="body-picture"
         />

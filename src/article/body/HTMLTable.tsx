@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tableRows } from '@/article/body/bodyRules';
 import type { BodyAttribute, BodyHTMLElement } from '@/core/content/types';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 
 export interface HTMLTableProps {
   items: BodyHTMLElement;
@@ -12,11 +12,11 @@ export interface HTMLTableProps {
 }
 
 export function HTMLTable({ items }: HTMLTableProps) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const { width: windowWidth } = useWindowDimensions();
   // Built once: the body does not change under a laid-out article.
   const [[header = [], ...rows]] = useState(() => tableRows(items));
-  const dataColor = isDarkMode ? '#fff' : '#000';
+  const dataColor = colors.strongText;
 
   return (
     <View testID="body-table" style={[styles.table, { width: windowWidth - 32 }]}>

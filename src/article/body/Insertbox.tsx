@@ -5,6 +5,7 @@ import { BodyText } from '@/article/body/BodyText';
 import { Colors } from '@/core/brand/brand';
 import type { BodyInsertbox } from '@/core/content/types';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 
 export interface InsertboxProps {
   insertBox: Pick<BodyInsertbox, 'insertbox_head' | 'insertbox_text'>;
@@ -12,10 +13,11 @@ export interface InsertboxProps {
 
 export function Insertbox({ insertBox }: InsertboxProps) {
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   return (
     <View testID="insertbox" style={styles.box}>
-      <View style={[styles.head, { backgroundColor: isDarkMode ? Colors.dark : '#F1F7FB' }]}>
-        <Text selectable style={[styles.headText, { color: isDarkMode ? '#fff' : '#000' }]}>
+      <View style={[styles.head, { backgroundColor: isDarkMode ? Colors.dark : Colors.lightblue }]}>
+        <Text selectable style={[styles.headText, { color: colors.strongText }]}>
           {insertBox.insertbox_head}
         </Text>
       </View>

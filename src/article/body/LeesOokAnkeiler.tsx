@@ -11,9 +11,8 @@ import {
   opensInApp,
   type EmbedTeaser,
 } from '@/article/body/bodyRules';
-import { Colors } from '@/core/brand/brand';
 import type { BodyRelationNode } from '@/core/content/types';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { urlOpener } from '@/platform/urlOpener';
 
 export interface LeesOokAnkeilerProps {
@@ -21,7 +20,7 @@ export interface LeesOokAnkeilerProps {
 }
 
 export function LeesOokAnkeiler({ item }: LeesOokAnkeilerProps) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { title, image, address } = useMemo(() => leesOokFields(item), [item]);
@@ -43,12 +42,12 @@ export function LeesOokAnkeiler({ item }: LeesOokAnkeilerProps) {
       onPress={onPress}
       accessibilityRole="link"
       testID="leesook"
-      style={[styles.row, { backgroundColor: isDarkMode ? Colors.dark : Colors.light }]}
+      style={[styles.row, { backgroundColor: colors.panel }]}
     >
       {image !== '' && (
         <Image source={{ uri: image, cache: 'force-cache' }} style={styles.picture} resizeMode="cover" />
       )}
-      <Text numberOfLines={3} style={[styles.title, { color: isDarkMode ? '#fff' : Colors.darker }]}>
+      <Text numberOfLines={3} style={[styles.title, { color: colors.cardText }]}>
         {title}
       </Text>
     </Pressable>

@@ -19,6 +19,7 @@ import {
   sectionResponseSchema,
   teaserListSchema,
 } from '@/core/content/schemas';
+import { FRONT_PAGE } from '@/core/content/sections';
 import type { ArticleDocument, ArticleId, ArticleResult, FeedItem, MenuEntry, TeaserItem } from '@/core/content/types';
 import { readRemoteNumber, readRemoteString } from '@/core/brand/remoteValues';
 import { config } from '@/core/config';
@@ -27,7 +28,6 @@ import { crashReporter } from '@/platform/crashReporter';
 
 const APP_THEME = 'theme=teaser_app';
 const DEFAULT_MENU = 'menu-main';
-const FRONT_PAGE = 'voorpagina';
 
 function contentBase(): string {
   return `${config.contentHost}/vandrel/${BrandConfig.brandKey}`;

@@ -10,6 +10,7 @@ import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
 import { useEvolok } from '@/core/identity/EvolokContext';
 import { isLoginRefusal } from '@/core/identity/identity';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { snackbar } from '@/platform/snackbar';
 import { urlOpener } from '@/platform/urlOpener';
 
@@ -33,6 +34,7 @@ export const forgottenPasswordUrl = () => `https://www.${BrandConfig.brandDomain
 
 export function LoginForm({ onboarding = false, afterSignIn }: LoginFormProps) {
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const { login } = useEvolok();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -116,7 +118,7 @@ export function LoginForm({ onboarding = false, afterSignIn }: LoginFormProps) {
       <Text
         testID="login-forgot"
         accessibilityRole="link"
-        style={[styles.forgot, { color: isDarkMode ? '#FFF' : BrandStyle.primary }]}
+        style={[styles.forgot, { color: colors.tint }]}
         onPress={() => void urlOpener.openURL(forgottenPasswordUrl()).catch(() => undefined)}
         allowFontScaling={false}
       >

@@ -1,6 +1,6 @@
 import { createLinking, runInitialLinkStep } from '@/core/links/linking';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __emitIncoming, __opened, __reset, __setInitialURL } from '@/platform/testing/urlOpener';
+import { __emitIncoming, __inAppPathOf, __opened, __reset, __setInitialURL } from '@/platform/testing/urlOpener';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const deeplinks = () => __events.filter((event) => event.name === 'deeplink').length;
@@ -36,5 +36,15 @@ describe('links arriving while the app runs', () => {
     await flush();
     expect(received).toEqual(['vrel://zoek']);
     expect(deeplinks()).toBe(2);
+  });
+});
+
+describe("the opener's rule for the app's own links", () => {
+  it.each([
+    ['the brand site', 'https://vrel-nieuws.example/regio/nieuws-1.html?x=1', '/regio/nieuws-1.html?x=1'],
+    ['the app scheme', 'vrel://zoek', '/zoek'],
+    ['another site', 'https://elders.example/regio/nieuws-1.html', undefined],
+  ])('sends %s to the app (or not)', (_label, url, path) => {
+    expect(__inAppPathOf(url)).toBe(path);
   });
 });

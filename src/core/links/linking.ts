@@ -8,6 +8,7 @@ import { BrandConfig } from '@/core/brand/brand';
 import {
   appSchemeOf,
   deepLinkConfig,
+  inAppPathOf,
   linkPrefixes,
   rewriteWebPrefix as rewriteWebPrefixFor,
   stateFromDeepLinkPath,
@@ -53,6 +54,8 @@ export async function runInitialLinkStep(): Promise<null> {
 
 // Every incoming link is counted, for the whole process.
 urlOpener.addLinkListener(logDeeplink);
+// The brand's own addresses re-enter the app instead of leaving it.
+urlOpener.routeAppLinks((url) => inAppPathOf(url, BrandConfig));
 
 export function createLinking(): LinkingOptions<ReactNavigation.RootParamList> {
   return {

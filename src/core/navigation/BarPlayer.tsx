@@ -13,6 +13,7 @@ import {
 
 import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { useColors } from '@/core/state/colors';
 import { setDynamic } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { audioService, type PlaybackState } from '@/platform/audio';
@@ -42,6 +43,7 @@ const isLoading = (state: PlaybackState) => state === 'buffering' || state === '
 export function BarPlayer() {
   const { selectedPodcast, setSelectedPodcast, playerVisible, setPlayerVisible, setPodcastIsPlaying } = useAppContext();
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const window = useWindowDimensions();
   const [playbackState, setPlaybackState] = useState<PlaybackState>('none');
 
@@ -99,7 +101,7 @@ export function BarPlayer() {
   };
 
   const iconColor = isDarkMode ? BrandColors.light : BrandStyle.primary;
-  const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
+  const textColor = colors.text;
   const imageUrl =
     typeof selectedPodcast?.imageUrl === 'string' && selectedPodcast.imageUrl !== ''
       ? selectedPodcast.imageUrl

@@ -4,10 +4,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors } from '@/core/brand/brand';
 import { BarPlayer } from '@/core/navigation/BarPlayer';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
 
@@ -54,6 +55,7 @@ function mayLeaveFirstScreen(nested: NestedState, home: string): boolean {
 export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarProps) {
   const { tabBarVisible, podcastIsPlaying, setPodcastIsPlaying } = useAppContext();
   const { isDarkMode } = useTheme();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const height = ROW_HEIGHT + insets.bottom / 2;
 
@@ -87,7 +89,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
     [setPodcastIsPlaying],
   );
 
-  const selectedColor = isDarkMode ? '#FFF' : BrandStyle.primary;
+  const selectedColor = colors.tint;
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (

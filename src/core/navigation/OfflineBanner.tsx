@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { network } from '@/platform/network';
 
 /** Offset above the tab bar's row area; raised above the mini player while a podcast plays. */
@@ -13,7 +12,7 @@ export const OFFLINE_BANNER_BOTTOM_WITH_PLAYER = 118;
 /** Orange strip above the tab bar while the device has no connection. */
 export function OfflineBanner() {
   const { tabBarVisible, podcastIsPlaying } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   // null until the first report, which counts as offline.
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
   // Sized once from the window at start, like the rest of the bar.
@@ -32,9 +31,7 @@ export function OfflineBanner() {
       style={[styles.wrapper, { bottom: podcastIsPlaying ? OFFLINE_BANNER_BOTTOM_WITH_PLAYER : OFFLINE_BANNER_BOTTOM }]}
     >
       <View testID="offline-banner-strip" style={[styles.strip, { width }]}>
-        <Text style={[styles.text, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}>
-          Verbinding met server verbroken
-        </Text>
+        <Text style={[styles.text, { color: colors.text }]}>Verbinding met server verbroken</Text>
       </View>
     </View>
   );

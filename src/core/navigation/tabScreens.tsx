@@ -8,26 +8,19 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors } from '@/core/brand/brand';
-import { useTheme } from '@/core/state/ThemeContext';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { useColors } from '@/core/state/colors';
 
 function PlaceholderScreen({ tab }: { tab: string }) {
   const { setTabBarVisible } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
 
   // The bar starts hidden; tab screens bring it back when they come into view.
   useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
 
   return (
-    <View
-      testID={`placeholder-${tab}`}
-      style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[styles.heading, { color: isDarkMode ? BrandColors.white : BrandColors.black }]}
-      >
+    <View testID={`placeholder-${tab}`} style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         {tab}
       </Text>
     </View>

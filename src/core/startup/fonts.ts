@@ -10,13 +10,13 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Merriweather_400Regular } from '@expo-google-fonts/merriweather/400Regular';
 import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import * as Font from 'expo-font';
 
 import { BrandStyle } from '@/core/brand/brand';
+import { loadFont, type FontAsset } from '@/platform/fonts';
 import { loadIconFonts } from '@/platform/icons';
 
 /** Font family name → font asset. */
-export const appFonts: Record<string, Font.FontSource> = {
+export const appFonts: Record<string, FontAsset> = {
   'ApercuPro-Regular': WorkSans_400Regular,
   'Reckless-Regular': SourceSerif4_400Regular,
   'Lato-Regular': Lato_400Regular,
@@ -32,8 +32,8 @@ export function startFontFamilies(): string[] {
   return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular'])];
 }
 
-const load = (families: [string, Font.FontSource][]) =>
-  Promise.allSettled(families.map(([family, source]) => Font.loadAsync(family, source)));
+const load = (families: [string, FontAsset][]) =>
+  Promise.allSettled(families.map(([family, source]) => loadFont(family, source)));
 
 /**
  * Resolves when the first screen's fonts are in; the others follow a moment later. Never rejects: a font that

@@ -24,6 +24,14 @@ export interface Palette {
   placeholder: string;
   /** Activity indicators. */
   spinner: string;
+  /** Titles and captions on cards and tab bars: softer than `text` in light mode. */
+  cardText: string;
+  /** Article titles, article tables and box heads: pure black in light mode. */
+  strongText: string;
+  /** Selected tabs, header icons and links on bars: the brand colour, white in dark mode. */
+  tint: string;
+  /** Boxes set into a page: related links and the ground behind pictures. */
+  panel: string;
 }
 
 export function paletteFor(dark: boolean): Palette {
@@ -38,6 +46,10 @@ export function paletteFor(dark: boolean): Palette {
         onAccent: BrandColors.black,
         placeholder: BrandColors.dark,
         spinner: BrandColors.white,
+        cardText: BrandColors.white,
+        strongText: BrandColors.white,
+        tint: BrandColors.white,
+        panel: BrandColors.dark,
       }
     : {
         text: BrandColors.black,
@@ -47,8 +59,13 @@ export function paletteFor(dark: boolean): Palette {
         divider: BrandColors.light,
         accent: BrandStyle.primary,
         onAccent: BrandColors.white,
-        placeholder: BrandColors.lightblue,
+        // The light blue that pictures show while they load.
+        placeholder: '#daebf7',
         spinner: BrandStyle.primary,
+        cardText: BrandColors.darker,
+        strongText: '#000',
+        tint: BrandStyle.primary,
+        panel: BrandColors.light,
       };
 }
 

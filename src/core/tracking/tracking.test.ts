@@ -2,12 +2,6 @@ import { createHash } from 'crypto';
 
 import type { StoredValues, StoreKey } from '@/core/state/storage';
 
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    require('crypto').createHash('sha256').update(data).digest('hex'),
-}));
-
 jest.mock('@/platform/device', () => ({
   deviceInfo: {
     version: '3.2.1',
@@ -44,7 +38,7 @@ function load(seed: Partial<StoredValues> = {}) {
     t: tracking,
     storage,
     brand: BrandConfig,
-    base: config.pipelineHostOverride,
+    base: config.pipelineHost,
     device: device.deviceInfo,
     config,
   };
@@ -193,6 +187,13 @@ describe('EventBody', () => {
   ])('hashedEmail from %s', async (_label, seed, expected) => {
     const { t } = load(seed);
     expect((await t.initPostBody('pageview')).hashedEmail).toBe(expected);
+  });
+
+  it('is empty, and the event still made, where no digest is available', async () => {
+    const { t } = load({ emailAddress: 'lezer@voorbeeld.nl' });
+    const crypto: typeof import('@/platform/testing/crypto') = require('@/platform/crypto');
+    crypto.__failNext();
+    expect((await t.initPostBody('pageview')).hashedEmail).toBe('');
   });
 });
 

@@ -5,7 +5,6 @@
  * nothing retried.
  */
 import { useIsFocused } from '@react-navigation/native';
-import * as Crypto from 'expo-crypto';
 import { useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import * as v from 'valibot';
@@ -23,6 +22,7 @@ import {
   publishDateOf,
   scrollDepth,
 } from '@/core/tracking/trackingRules';
+import { sha256Hex } from '@/platform/crypto';
 import { deviceInfo } from '@/platform/device';
 
 // Named as the tracking calls of the app; the rules themselves live in trackingRules.
@@ -114,7 +114,7 @@ const readingSessionSchema = v.looseObject({
 
 const webOrigin = webOriginOf(BrandConfig);
 const wwwOrigin = wwwOriginOf(BrandConfig);
-const pipelineBase = config.pipelineHostOverride;
+const pipelineBase = config.pipelineHost;
 
 /**
  * The pipeline user id; empty until one exists. Also offered as `getSplunkUserID()`.
@@ -167,8 +167,7 @@ export async function hashedEmail(): Promise<string> {
   const address = getStored('emailAddress') || getStored('email');
   if (typeof address !== 'string' || address === '') return '';
   try {
-    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, address.toLowerCase());
-    return digest.toLowerCase();
+    return await sha256Hex(address.toLowerCase());
   } catch {
     // Without a digest (an insecure web origin) the event still goes out, unhashed field empty.
     return '';

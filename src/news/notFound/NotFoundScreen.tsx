@@ -7,9 +7,9 @@ import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase }
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/core/brand/brand';
 import { config } from '@/core/config';
-import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import {
   decideNotFound,
   HIDE_WEBSITE_CHROME_SCRIPT,
@@ -46,7 +46,7 @@ function linkPathOf(route: NotFoundScreenProps['route']): string {
 }
 
 export function NotFoundScreen({ route, navigation }: NotFoundScreenProps) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const [origins] = useState<WebsiteOrigins>(() => ({
     brandDomain: BrandConfig.brandDomain,
     websiteBase: resolveWebViewUrl(config.brandWebsiteBase),
@@ -98,12 +98,12 @@ export function NotFoundScreen({ route, navigation }: NotFoundScreenProps) {
     [takeOver],
   );
 
-  const background = { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white };
+  const background = { backgroundColor: colors.background };
 
   if (decision.kind === 'article') {
     return (
       <View testID="notfound-opening" style={[styles.opening, background]}>
-        <Text style={{ color: isDarkMode ? BrandColors.white : BrandColors.black }}>Openen in app</Text>
+        <Text style={{ color: colors.text }}>Openen in app</Text>
       </View>
     );
   }

@@ -10,11 +10,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
-import { getSearch } from '@/core/content/contentClient';
-import { queryKeys } from '@/core/content/queryKeys';
+import { searchQuery } from '@/core/content/queries';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { config } from '@/core/config';
 import { useTheme } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { switchesDebugModeOn } from '@/news/search/searchRules';
 import { Section } from '@/news/section/Section';
 
@@ -24,6 +24,7 @@ export interface SearchProps {
 
 export function Search({ navigation }: SearchProps) {
   const { isDarkMode, maxScreenWidth } = useTheme();
+  const colors = useColors();
   const { debugMode, setDebugMode } = useAppContext();
   const [text, setText] = useState('');
   // The text whose search was asked for; the entry may fetch only while it is the field's text,
@@ -35,35 +36,28 @@ export function Search({ navigation }: SearchProps) {
       headerShown: true,
       title: 'Zoeken',
       headerLeft: getBackButton(),
-      headerStyle: { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
+      headerStyle: { backgroundColor: colors.card },
     });
-  }, [navigation, isDarkMode]);
+  }, [navigation, colors]);
 
   const search = useQuery({
-    queryKey: queryKeys.search(text),
-    queryFn: async ({ queryKey: [, term] }) => {
-      try {
-        const hits = await getSearch(term);
-        if (switchesDebugModeOn(term, config.isProductionBuild)) setDebugMode(true);
-        return hits;
-      } finally {
-        setSubmitted((current) => (current === term ? undefined : current));
-      }
-    },
+    ...searchQuery(text, (term, answered) => {
+      if (answered && switchesDebugModeOn(term, config.isProductionBuild)) setDebugMode(true);
+      setSubmitted((current) => (current === term ? undefined : current));
+    }),
     enabled: submitted !== undefined && submitted === text,
-    networkMode: 'offlineFirst',
     // A submit always asks the service again.
     staleTime: 0,
   });
 
-  const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
+  const textColor = colors.text;
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.black : BrandColors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.column, { maxWidth: maxScreenWidth || undefined }]}>
         <TextInput
           testID="search-input"
-          style={[styles.input, { color: textColor, borderColor: isDarkMode ? BrandColors.dark : BrandColors.light }]}
+          style={[styles.input, { color: textColor, borderColor: colors.divider }]}
           value={text}
           onChangeText={setText}
           onSubmitEditing={() => setSubmitted(text)}
@@ -93,7 +87,7 @@ export function Search({ navigation }: SearchProps) {
         ) : null}
       </View>
       {search.isFetching ? (
-        <ActivityIndicator style={styles.indicator} color={isDarkMode ? BrandColors.white : BrandStyle.primary} />
+        <ActivityIndicator style={styles.indicator} color={colors.spinner} />
       ) : search.data ? (
         <View testID="search-results" style={styles.results}>
           <Section navigation={navigation} section={search.data} sectionName="search" noLargeAnkeiler />

@@ -16,7 +16,6 @@ import { __events, __reset as resetAnalytics } from '@/platform/testing/analytic
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
 import { urlOpener } from '@/platform/urlOpener';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The list measures its window; under jest there is none, so it gets a phone-sized one.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

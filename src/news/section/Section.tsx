@@ -4,9 +4,9 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
 import type { FeedItem } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { feedItemKey, feedItemPool } from '@/news/section/feedRules';
 import { getSectionListItem } from '@/news/section/getSectionListItem';
 import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
@@ -50,6 +50,7 @@ function useScrollToTopOnTabPress(
 /** The feed list of sections, search results and local news. */
 export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction, onLoad }: SectionProps) {
   const { isDarkMode, screenWidth, maxScreenWidth } = useThemeLook();
+  const colors = useColors();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlashListRef<FeedItem>>(null);
@@ -69,10 +70,7 @@ export function Section({ navigation, section, sectionName, noLargeAnkeiler, ref
   return (
     <View
       testID={`section-list-${sectionName}`}
-      style={[
-        styles.screen,
-        { paddingHorizontal: inset, backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white },
-      ]}
+      style={[styles.screen, { paddingHorizontal: inset, backgroundColor: colors.card }]}
     >
       <FlashList
         ref={list}

@@ -4,6 +4,7 @@ import type { UrlOpener } from '@/platform/urlOpener';
 export const __opened: string[] = [];
 let initialUrl: string | null = null;
 let refusals = 0;
+let inAppPathOf: ((url: string) => string | undefined) | undefined;
 const listeners = new Set<(url: string) => void>();
 
 export const urlOpener: UrlOpener = {
@@ -26,7 +27,15 @@ export const urlOpener: UrlOpener = {
       listeners.delete(listener);
     };
   },
+  routeAppLinks(resolve) {
+    inAppPathOf = resolve;
+  },
 };
+
+/** The in-app path the app's link rule gives for `url` (undefined before the rule is set). */
+export function __inAppPathOf(url: string): string | undefined {
+  return inAppPathOf?.(url);
+}
 
 /** The link that started the app. */
 export function __setInitialURL(url: string | null) {

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors } from '@/core/brand/brand';
 import { useEvolok } from '@/core/identity/EvolokContext';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
+import { useColors } from '@/core/state/colors';
 import { useStorage } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import {
@@ -21,7 +21,6 @@ import {
 import { analytics } from '@/platform/analytics';
 import { BannerAd, type AdLoadError, type LoadedBannerSize } from '@/platform/ads';
 
-const PLACEHOLDER = '#daebf7';
 const BOX_SPACE = 24;
 
 export interface AdProps {
@@ -42,7 +41,8 @@ const noop = () => {};
 
 export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
   const { showWebViews, debugMode } = useAppContext();
-  const { isDarkMode, maxScreenWidth } = useThemeLook();
+  const { maxScreenWidth } = useThemeLook();
+  const colors = useColors();
   const { evolokId } = useEvolok();
   const [storedShowAds] = useStorage('showAds', true);
 
@@ -73,8 +73,8 @@ export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
     analytics.logEvent('adBannerImpression', { adBannerImpression_adUnitID: unitPath }).catch(noop);
   };
 
-  const placeholder = isDarkMode ? BrandColors.dark : PLACEHOLDER;
-  const debugText = { color: isDarkMode ? BrandColors.white : BrandColors.darker };
+  const placeholder = colors.placeholder;
+  const debugText = { color: colors.cardText };
 
   return (
     // Stands where a viewport detector would; what it would report changes nothing for the slot.

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import {
   cardWidth,
   dateLine,
@@ -16,7 +17,6 @@ import {
 
 const AD_GREEN = 'green';
 const AD_GREEN_DARK = '#c8ffc3';
-const PLACEHOLDER = '#daebf7';
 const META_FONT = 'ApercuPro-Regular';
 
 export interface AnkeilerProps {
@@ -62,10 +62,11 @@ export function Ankeiler({
   isAd = false,
 }: AnkeilerProps) {
   const { isDarkMode, maxScreenWidth } = useThemeLook();
+  const colors = useColors();
   const large = variant === 'large';
   const width = cardWidth(windowWidth, maxScreenWidth);
-  const textColor = isDarkMode ? BrandColors.white : BrandColors.darker;
-  const background = isDarkMode ? BrandColors.darker : BrandColors.white;
+  const textColor = colors.cardText;
+  const background = colors.card;
   const adGreen = isDarkMode ? AD_GREEN_DARK : AD_GREEN;
   const shownDate = dateLine({ showDate, date, publishedDate });
 
@@ -77,7 +78,7 @@ export function Ankeiler({
       style={[
         large ? { width, height: width * LARGE_PICTURE_RATIO } : styles.smallPicture,
         styles.pictureSpace,
-        { backgroundColor: isDarkMode ? BrandColors.dark : PLACEHOLDER },
+        { backgroundColor: colors.placeholder },
       ]}
     />
   );
@@ -125,10 +126,7 @@ export function Ankeiler({
 
   return (
     <View
-      style={[
-        styles.smallCard,
-        { backgroundColor: background, borderBottomColor: isDarkMode ? BrandColors.dark : BrandColors.light },
-      ]}
+      style={[styles.smallCard, { backgroundColor: background, borderBottomColor: colors.divider }]}
       testID="ankeiler-small"
     >
       {picture}

@@ -6,6 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { BrandColors } from '@/core/brand/brand';
 import type { VideoItem as VideoEntry } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
+import { useColors } from '@/core/state/colors';
 import { Video } from '@/shared/video/Video';
 import { Icon } from '@/platform/icons';
 
@@ -27,6 +28,7 @@ export interface VideoItemProps {
 export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemProps) {
   const { isDarkMode } = useThemeLook();
   const arrowColor = isDarkMode ? BrandColors.white : ARROW_LIGHT;
+  const colors = useColors();
   const showBack = currentIndex > 0;
   const showForward = currentIndex < videos.length - 1;
 
@@ -46,9 +48,7 @@ export function VideoItem({ item, currentIndex, videos, snapToItem }: VideoItemP
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: isDarkMode ? BrandColors.white : BrandColors.darker }]}>
-          {item.title ?? ''}
-        </Text>
+        <Text style={[styles.title, { color: colors.cardText }]}>{item.title ?? ''}</Text>
         <View style={styles.arrowCell}>
           {showForward ? (
             <Pressable

@@ -1,0 +1,28 @@
+import { appFonts, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
+import { __failFamily, __loaded } from '@/platform/testing/fonts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('app fonts', () => {
+  it("load the first screen's families first and the rest a moment later", async () => {
+    await loadAppFonts();
+    const first = startFontFamilies();
+    expect([...__loaded].sort()).toEqual([...first].sort());
+
+    await jest.advanceTimersByTimeAsync(1500);
+    expect([...__loaded].sort()).toEqual(Object.keys(appFonts).sort());
+  });
+
+  it('start without a family that fails to load, and still load the others', async () => {
+    const failing = startFontFamilies()[0]!;
+    __failFamily(failing);
+    await expect(loadAppFonts()).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect([...__loaded].sort()).toEqual(
+      Object.keys(appFonts)
+        .filter((family) => family !== failing)
+        .sort(),
+    );
+  });
+});
