@@ -1,0 +1,36 @@
+import { getSection } from '@/core/content/contentClient';
+import { getLocalSection } from '@/news/local/getLocalSection';
+import type { MunicipalityEdition } from '@/news/local/gemeenteRules';
+
+jest.mock('@/core/content/contentClient', () => ({ getSection: jest.fn(async () => []) }));
+const getSectionMock = jest.mocked(getSection);
+
+const gemeenteEdities: MunicipalityEdition[] = [
+  { label: 'Den Hoorn', url: '/zuid-holland/den hoorn' },
+  { label: 'Hoorn', url: '/noord-holland/hoorn' },
+  { label: 'Omweg', url: 'omweg' },
+];
+
+beforeEach(() => getSectionMock.mockClear());
+
+describe('getLocalSection', () => {
+  it.each([[null], [undefined], [{ gemeente: '', provincie: 'x' }]])('rejects without an address (%p)', async (address) => {
+    await expect(getLocalSection({ address, gemeenteEdities })).rejects.toThrow(
+      'Cannot fetch local data because of unknown location',
+    );
+    expect(getSectionMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Hoorn', '/noord-holland/hoorn'],
+    ['Den Hoorn', '/zuid-holland/den-hoorn'],
+  ])('fetches the feed of %p at %p', async (gemeente, path) => {
+    await getLocalSection({ address: { gemeente, provincie: '' }, gemeenteEdities });
+    expect(getSectionMock.mock.calls).toEqual([[path]]);
+  });
+
+  it.each(['hoorn', 'Hoor', 'Omweg'])('rejects %p without requesting anything', async (gemeente) => {
+    await expect(getLocalSection({ address: { gemeente, provincie: '' }, gemeenteEdities })).rejects.toThrow();
+    expect(getSectionMock).not.toHaveBeenCalled();
+  });
+});
