@@ -1,5 +1,5 @@
 /**
- * Stand-in stacks for the tabs until each tab's own stack lands; each holds its tab's first
+ * The tabs' stacks, and stand-ins for those still to come; each stand-in holds its tab's first
  * screen under the name the tab bar's second-press rule navigates to.
  */
 import { useFocusEffect } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -47,8 +48,11 @@ function placeholderStack(tab: string, screenName: string) {
   return PlaceholderStack;
 }
 
-export const UitgelichtStack = placeholderStack('Uitgelicht', 'UitgelichtHome');
-export const News = placeholderStack('Lokaal', 'LokaalHome');
+// The featured and local tabs load as chunks of their own when the tab bar first draws them.
+export const UitgelichtStack = lazyScreen(() =>
+  import('@/news/uitgelicht/UitgelichtStack').then((m) => m.UitgelichtStack),
+);
+export const News = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
 export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');

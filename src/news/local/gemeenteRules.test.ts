@@ -50,9 +50,10 @@ describe('edition documents', () => {
   });
 
   it('sorts by label', () => {
-    expect(sortEditions([editions[3], editions[1], editions[0]]).map((e) => e.label)).toEqual([
+    expect(sortEditions([...editions].reverse()).map((e) => e.label)).toEqual([
       'Den Hoorn',
       'Hoorn',
+      'Hoornaar',
       'Zwolle',
     ]);
   });

@@ -23,7 +23,9 @@ const EDITION_PATH = /^\/([^/?#\\]+)\/([^/?#\\]+)$/;
 export function isEditionPath(url: string): boolean {
   const match = EDITION_PATH.exec(url);
   if (!match) return false;
-  return [match[1], match[2]].every((segment) => segment.trim() !== '' && segment !== '.' && segment !== '..');
+  return [match[1] ?? '', match[2] ?? ''].every(
+    (segment) => segment.trim() !== '' && segment !== '.' && segment !== '..',
+  );
 }
 
 const editionSchema = v.looseObject({
