@@ -38,10 +38,7 @@ export function CustomDrawerContentComponent({ setOpen }: { setOpen: (open: bool
         <View style={styles.side} />
       </View>
       <View
-        style={[
-          styles.body,
-          { backgroundColor: isDarkMode ? BrandStyle.backgroundDark : BrandStyle.backgroundLight },
-        ]}
+        style={[styles.body, { backgroundColor: isDarkMode ? BrandStyle.backgroundDark : BrandStyle.backgroundLight }]}
       >
         {/* Keyed by the stored name, so the input shows the current choice each time it opens. */}
         <SelectGemeente

@@ -47,10 +47,7 @@ export function Local({ navigation }: { navigation: NavigationProp<ParamListBase
 
   if (address) {
     return (
-      <View
-        testID="local-feed"
-        style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : '#fff' }]}
-      >
+      <View testID="local-feed" style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : '#fff' }]}>
         <Section
           navigation={navigation}
           section={data ?? []}

@@ -4,7 +4,7 @@
  * the app context, so the panel's own controls can close it.
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,9 +88,12 @@ export function News() {
   const { drawerRight, setDrawerRight } = useAppContext();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The panel (and its picker's fetch) comes with the first opening, then stays for the slide out.
+  const [opened, setOpened] = useState(drawerRight);
+  if (drawerRight && !opened) setOpened(true);
   const renderDrawerContent = useCallback(
-    () => <CustomDrawerContentComponent setOpen={setDrawerRight} />,
-    [setDrawerRight],
+    () => (opened ? <CustomDrawerContentComponent setOpen={setDrawerRight} /> : null),
+    [opened, setDrawerRight],
   );
 
   return (

@@ -160,7 +160,7 @@ export function SelectGemeente({
 }
 
 const styles = StyleSheet.create({
-  column: { height: '80%', width: '100%' },
+  column: { height: '80%', alignSelf: 'stretch' },
   content: { flexGrow: 1, paddingVertical: 16 },
   centred: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },

@@ -14,12 +14,15 @@ const gemeenteEdities: MunicipalityEdition[] = [
 beforeEach(() => getSectionMock.mockClear());
 
 describe('getLocalSection', () => {
-  it.each([[null], [undefined], [{ gemeente: '', provincie: 'x' }]])('rejects without an address (%p)', async (address) => {
-    await expect(getLocalSection({ address, gemeenteEdities })).rejects.toThrow(
-      'Cannot fetch local data because of unknown location',
-    );
-    expect(getSectionMock).not.toHaveBeenCalled();
-  });
+  it.each([[null], [undefined], [{ gemeente: '', provincie: 'x' }]])(
+    'rejects without an address (%p)',
+    async (address) => {
+      await expect(getLocalSection({ address, gemeenteEdities })).rejects.toThrow(
+        'Cannot fetch local data because of unknown location',
+      );
+      expect(getSectionMock).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['Hoorn', '/noord-holland/hoorn'],

@@ -16,7 +16,11 @@ export const PAN_OFFSET = -15;
 export type FeaturedStory = TeaserItem & { imageUrl: string };
 
 function isPictured(item: FeedItem): item is FeaturedStory {
-  return typeof item === 'object' && typeof (item as TeaserItem).imageUrl === 'string' && (item as TeaserItem).imageUrl !== '';
+  return (
+    typeof item === 'object' &&
+    typeof (item as TeaserItem).imageUrl === 'string' &&
+    (item as TeaserItem).imageUrl !== ''
+  );
 }
 
 /** The first eight pictured teasers of a feed, in feed order (titles, ads and video groups have no picture). */
@@ -69,7 +73,12 @@ export interface IndicatorGeometry {
 }
 
 /** The segmented indicator for `count` stories with story `current` on screen; no stories, no segments. */
-export function indicatorGeometry(screenHeight: number, count: number, current: number, inset: number): IndicatorGeometry {
+export function indicatorGeometry(
+  screenHeight: number,
+  count: number,
+  current: number,
+  inset: number,
+): IndicatorGeometry {
   if (count <= 0) return { segments: [], runningTop: 0 };
   const unit = INDICATOR_COLUMN / count;
   const segments = Array.from({ length: count }, (_, i) => ({
