@@ -74,7 +74,9 @@ test.describe('featured stories', () => {
     await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
     await story(page, 0).click();
     await expect(page.getByTestId('detail-screen')).toBeVisible();
-    await expect(page.getByTestId('detail-screen')).toContainText('Woningprijzen in de regio stijgen harder dan landelijk');
+    await expect(page.getByTestId('detail-screen')).toContainText(
+      'Woningprijzen in de regio stijgen harder dan landelijk',
+    );
   });
 
   for (const { name, width, height, scheme } of [

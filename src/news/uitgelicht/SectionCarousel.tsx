@@ -69,11 +69,17 @@ export function SectionCarousel({
   useEffect(() => {
     current.current = currentIndex;
   }, [currentIndex]);
+  // Until the tab has been on screen no page counts as viewed.
+  const seen = useRef(false);
+  useEffect(() => {
+    if (isFocused) seen.current = true;
+  }, [isFocused]);
 
   const onSnapToItem = useCallback(
     (index: number) => {
       const before = current.current;
-      void analytics.logEvent(`uitgelichtCarouselView${before}`, { uitgelichtcarouselview_index: before });
+      if (seen.current)
+        void analytics.logEvent(`uitgelichtCarouselView${before}`, { uitgelichtcarouselview_index: before });
       if (index !== before) {
         restartIndicator(animatedHeight);
         setCurrentIndex(index);
