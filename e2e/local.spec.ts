@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, test, waitForRequests } from './fixtures';
+import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const openLocal = async (page: Page) => {
   await page.getByTestId('tab-Lokaal').click();
@@ -17,6 +17,7 @@ test.describe('local news', () => {
     page,
     devserver,
   }) => {
+    const messages = watchConsole(page);
     await openApp({ storage: { startOnNewsTab: true } });
     await openLocal(page);
     const picker = page.getByTestId('local-picker');
@@ -54,6 +55,7 @@ test.describe('local news', () => {
     expect(await localRequests(devserver)).toEqual(['/vandrel/vrel//overijssel/zwolle']);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('local-feed-phone-light') });
+    expect(messages).toEqual([]);
   });
 
   test('the map marker opens the drawer; a new choice closes it and reloads the feed; a reload keeps it', async ({

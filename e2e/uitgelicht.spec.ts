@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, test, waitForRequests } from './fixtures';
+import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const story = (page: Page, index: number) => page.getByTestId(`uitgelicht-story-${index}`);
 
@@ -10,6 +10,7 @@ test.describe('featured stories', () => {
     page,
     devserver,
   }) => {
+    const messages = watchConsole(page);
     await page.clock.install();
     await openApp({ storage: { onboardingUitgelicht: false } });
     await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
@@ -36,6 +37,7 @@ test.describe('featured stories', () => {
     // The section named by remote configuration was asked for.
     const content = await devserver.requests('content');
     expect(content.some((r) => r.path === '/vandrel/vrel/besteverhalen')).toBe(true);
+    expect(messages).toEqual([]);
   });
 
   test('does not play while another tab is on screen', async ({ openApp, page }) => {
