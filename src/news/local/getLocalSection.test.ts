@@ -1,6 +1,7 @@
 import { getSection } from '@/core/content/contentClient';
 import { getLocalSection } from '@/news/local/getLocalSection';
 import type { MunicipalityEdition } from '@/news/local/gemeenteRules';
+import { localSectionQuery } from '@/news/local/queries';
 
 jest.mock('@/core/content/contentClient', () => ({ getSection: jest.fn(async () => []) }));
 const getSectionMock = jest.mocked(getSection);
@@ -35,5 +36,16 @@ describe('getLocalSection', () => {
   it.each(['hoorn', 'Hoor', 'Omweg'])('rejects %p without requesting anything', async (gemeente) => {
     await expect(getLocalSection({ address: { gemeente, provincie: '' }, gemeenteEdities })).rejects.toThrow();
     expect(getSectionMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('localSectionQuery', () => {
+  it('keys the feed by its kind and the stored name, and runs only while an address is stored', () => {
+    const chosen = localSectionQuery({ gemeente: 'Hoorn', provincie: 'noord-holland' }, gemeenteEdities);
+    expect(chosen.queryKey).toEqual(['local', 'Hoorn']);
+    expect(chosen.enabled).toBe(true);
+    const none = localSectionQuery(null, gemeenteEdities);
+    expect(none.queryKey).toEqual(['local', undefined]);
+    expect(none.enabled).toBe(false);
   });
 });
