@@ -53,6 +53,11 @@ export const UitgelichtStack = lazyScreen(() =>
   import('@/news/uitgelicht/UitgelichtStack').then((m) => m.UitgelichtStack),
 );
 export const News = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
+
+/** Fetches the code of the tabs that load on their own; never rejects. */
+export function preloadTabScreens(): Promise<void> {
+  return Promise.all([UitgelichtStack.preload(), News.preload()]).then(() => undefined);
+}
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
 export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');
