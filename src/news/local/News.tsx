@@ -4,9 +4,8 @@
  * the app context, so the panel's own controls can close it.
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
@@ -84,34 +83,61 @@ function LocalStack() {
   );
 }
 
-export function News() {
-  const { drawerRight, setDrawerRight } = useAppContext();
+/** How long the panel takes to slide in or out. */
+const SLIDE_MS = 250;
+
+/**
+ * The right-side panel over the stack: as wide as the window, below the status bar, opened and
+ * closed only by the app (no swipe). Drawn from its first opening on, so the picker inside
+ * fetches its list only when someone opens it.
+ */
+function RightDrawer({ open, content, children }: { open: boolean; content: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The panel (and its picker's fetch) comes with the first opening, then stays for the slide out.
-  const [opened, setOpened] = useState(drawerRight);
-  if (drawerRight && !opened) setOpened(true);
-  const renderDrawerContent = useCallback(
-    () => (opened ? <CustomDrawerContentComponent setOpen={setDrawerRight} /> : null),
-    [opened, setDrawerRight],
-  );
+  const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useEffect(() => {
+    const slide = Animated.timing(shown, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [open, shown]);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
 
   return (
-    <Drawer
-      open={drawerRight}
-      onOpen={() => setDrawerRight(true)}
-      onClose={() => setDrawerRight(false)}
-      drawerPosition="right"
-      drawerType="front"
-      swipeEnabled={false}
-      drawerStyle={[styles.drawer, { width, marginTop: insets.top }]}
-      renderDrawerContent={renderDrawerContent}
-    >
+    <View style={styles.root}>
+      <View style={styles.root} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {opened ? (
+        <Animated.View
+          testID="local-drawer-panel"
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+          style={[styles.panel, { top: insets.top, width, transform: [{ translateX }] }]}
+        >
+          {content}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export function News() {
+  const { drawerRight, setDrawerRight } = useAppContext();
+  return (
+    <RightDrawer open={drawerRight} content={<CustomDrawerContentComponent setOpen={setDrawerRight} />}>
       <LocalStack />
-    </Drawer>
+    </RightDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: 'transparent' },
+  root: { flex: 1 },
+  panel: { position: 'absolute', right: 0, bottom: 0, zIndex: 10 },
 });
