@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { useAppContext } from '@/core/state/AppContext';
@@ -17,7 +17,27 @@ import {
 } from '@/news/uitgelicht/uitgelichtRules';
 
 const FADE_IN_MS = 300;
-const GRADIENT = ['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.8)'] as const;
+/** Black from transparent at the top through 0.4 and 0.5 to 0.8 at the bottom. */
+const GRADIENT_STOPS = [0, 0.4, 0.5, 0.8];
+
+/**
+ * The dark shade behind the text, drawn with the vector library the app already loads at start
+ * (a gradient view of its own would join the article reader's code in the shared first script).
+ */
+function Shade({ id }: { id: string }) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {GRADIENT_STOPS.map((opacity, i) => (
+            <Stop key={i} offset={i / (GRADIENT_STOPS.length - 1)} stopColor="black" stopOpacity={opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
 
 export interface UitgelichtArticleProps {
   item: FeaturedStory;
@@ -70,20 +90,20 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
           style={styles.picture}
         />
       </Animated.View>
-      <LinearGradient
-        colors={GRADIENT}
+      <View
         style={[
           styles.gradient,
           { minHeight: screenHeight / 3, paddingBottom: 30 + cardTextInset(screenHeight, podcastIsPlaying) },
         ]}
       >
+        <Shade id={`uitgelicht-shade-${index}`} />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: BrandStyle.primary }]}>
             <Text style={[styles.badgeText, { fontFamily: BrandStyle.fontSecondary }]}>{badge}</Text>
           </View>
         ) : null}
         <Text style={[styles.title, { fontFamily: BrandStyle.fontTertiary }]}>{storyTitle(item)}</Text>
-      </LinearGradient>
+      </View>
     </Pressable>
   );
 }
