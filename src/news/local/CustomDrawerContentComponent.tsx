@@ -8,7 +8,7 @@ import { Icon } from '@/platform/icons';
 
 /** The drawer panel of the local-news tab: a title row and the picker; a valid choice closes it. */
 export function CustomDrawerContentComponent({ setOpen }: { setOpen: (open: boolean) => void }) {
-  const { isDarkMode } = useThemeLook();
+  const { isDarkMode, maxScreenWidth } = useThemeLook();
   const { address, setAddress } = useLocalChoice();
   const textColor = isDarkMode ? BrandColors.white : BrandColors.black;
 
@@ -40,13 +40,15 @@ export function CustomDrawerContentComponent({ setOpen }: { setOpen: (open: bool
       <View
         style={[styles.body, { backgroundColor: isDarkMode ? BrandStyle.backgroundDark : BrandStyle.backgroundLight }]}
       >
-        {/* Keyed by the stored name, so the input shows the current choice each time it opens. */}
-        <SelectGemeente
-          key={address?.gemeente ?? ''}
-          address={address}
-          setAddress={setAddress}
-          getArticles={() => setOpen(false)}
-        />
+        <View style={[styles.column, { maxWidth: maxScreenWidth }]}>
+          {/* Keyed by the stored name, so the input shows the current choice each time it opens. */}
+          <SelectGemeente
+            key={address?.gemeente ?? ''}
+            address={address}
+            setAddress={setAddress}
+            getArticles={() => setOpen(false)}
+          />
+        </View>
       </View>
     </View>
   );
@@ -57,5 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   side: { width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, fontFamily: 'ApercuPro-Regular' },
-  body: { flex: 1, paddingHorizontal: 16, alignItems: 'center' },
+  body: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, width: '100%', justifyContent: 'center' },
 });
