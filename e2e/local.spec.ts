@@ -111,6 +111,26 @@ test.describe('local news', () => {
     await expect(page.getByTestId('section-list-/zuid-holland/den hoorn').getByTestId('feed-item-1')).toBeVisible();
   });
 
+  test('an article opens from the local feed, and a press on the tab returns to the feed', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({
+      storage: {
+        startOnNewsTab: true,
+        address: { gemeente: 'Zwolle', provincie: 'overijssel' },
+        gemeenteEdities: [{ label: 'Zwolle', url: '/overijssel/zwolle', section: { name: 'Nieuws uit Zwolle' } }],
+      },
+    });
+    await openLocal(page);
+    const list = page.getByTestId('section-list-/overijssel/zwolle');
+    await list.getByTestId('ankeiler-large').first().click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await openLocal(page);
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  });
+
   for (const { name, width, height, scheme } of [
     { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
     { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
