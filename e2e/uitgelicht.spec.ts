@@ -71,6 +71,17 @@ test.describe('featured stories', () => {
     await expect(hint).toHaveCount(0);
   });
 
+  test('a section without pictures gives an empty carousel, without errors', async ({ openApp, page, devserver }) => {
+    const messages = watchConsole(page);
+    await devserver.setRemoteConfig({ uitgelichtSectie: 'leeg' });
+    await openApp({ storage: { onboardingUitgelicht: false } });
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
+    await expect(page.getByTestId(/^uitgelicht-segment-/)).toHaveCount(0);
+    await expect(page.getByTestId(/^uitgelicht-story-/)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(messages).toEqual([]);
+  });
+
   test('a tap on a story opens its article', async ({ openApp, page }) => {
     await openApp({ storage: { onboardingUitgelicht: false } });
     await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
