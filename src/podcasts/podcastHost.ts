@@ -22,7 +22,10 @@ const record = <const T extends v.ObjectEntries>(entries: T) => v.looseObject(en
 
 const EpisodeSchema = record({
   id,
-  attributes: v.fallback(record({ title: text, released_at: text, series_id: loose(id) }), {}),
+  attributes: v.fallback(
+    record({ title: text, released_at: text, series_id: loose(id), duration: loose(v.number()) }),
+    {},
+  ),
 });
 export type PodcastEpisode = v.InferOutput<typeof EpisodeSchema>;
 

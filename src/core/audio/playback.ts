@@ -37,7 +37,13 @@ export function runAudioStep<T>(step: () => Promise<T>): Promise<T> {
 /** The whole seconds stored for a title (0 when none or unreadable). */
 export function resumePositionOf(title: unknown): number {
   if (typeof title !== 'string' || title === '') return 0;
-  const stored = getDynamic<unknown>(title, 0);
+  let stored: unknown;
+  try {
+    stored = getDynamic<unknown>(title, 0);
+  } catch {
+    // Some stores refuse some keys (a backslash on the web); such a title has no position.
+    return 0;
+  }
   return typeof stored === 'number' && Number.isFinite(stored) && stored > 0 ? stored : 0;
 }
 

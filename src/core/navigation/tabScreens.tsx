@@ -2,14 +2,15 @@
  * Stand-in stacks for the tabs until each tab's own stack lands; each holds its tab's first
  * screen under the name the tab bar's second-press rule navigates to.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 function PlaceholderScreen({ tab }: { tab: string }) {
   const { setTabBarVisible } = useAppContext();
@@ -51,7 +52,19 @@ export const UitgelichtStack = placeholderStack('Uitgelicht', 'UitgelichtHome');
 export const News = placeholderStack('Lokaal', 'LokaalHome');
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
-export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');
+
+const LazyPodcastsStack = lazyScreen(() => import('@/podcasts/PodcastsStack').then((m) => m.PodcastsStack));
+
+/**
+ * The podcast tab's stack is a chunk of its own, loaded when the tab is first shown (by a press
+ * or a link), so that the tabs mounted at start do not fetch it.
+ */
+export function PodcastsStack() {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown ? <LazyPodcastsStack /> : null;
+}
 export const SettingsStack = placeholderStack('Instellingen', 'InstellingenHome');
 
 const styles = StyleSheet.create({
