@@ -3,9 +3,9 @@
  * first, loaded eight at a time. A row plays its episode from its stored position in the app's
  * one player; the row of the selected episode only opens the player.
  */
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -68,7 +68,9 @@ export function Podcast() {
   const route = useRoute<RouteProp<{ DetailPodcast: PodcastRouteParams | undefined }, 'DetailPodcast'>>();
   const { name, art19Id, imageUrl, gradientColor } = readRouteParams(route.params);
   const { isDarkMode } = useTheme();
-  const { selectedPodcast, setSelectedPodcast, setPlayerVisible } = useAppContext();
+  const { selectedPodcast, setSelectedPodcast, setPlayerVisible, setTabBarVisible } = useAppContext();
+  // A link may open the series first; the tab bar shows here as on the overview.
+  useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
   const playing = usePlaying();
   const [refreshing, setRefreshing] = useState(false);
   const [scroll] = useState(() => new Animated.Value(0));

@@ -69,7 +69,7 @@ function useProgress(active: boolean) {
 
 export function PodcastPlayer() {
   const { playerVisible, setPlayerVisible, selectedPodcast, setSelectedPodcast } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const { isDarkMode, maxScreenWidth } = useTheme();
   const colours = podcastColours(isDarkMode);
   const playbackState = usePlaybackState();
   const [progress, setProgress] = useProgress(playerVisible);
@@ -158,7 +158,7 @@ export function PodcastPlayer() {
             colors={[background, background, colours.page]}
             start={{ x: 0, y: 0 }}
             end={{ x: 0, y: 0.5 }}
-            style={styles.content}
+            style={[styles.content, maxScreenWidth > 0 ? { maxWidth: maxScreenWidth } : null]}
           >
             <View style={styles.closeRow}>
               <Pressable
@@ -234,6 +234,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
     flex: 1,
+    width: '100%',
+    alignSelf: 'center',
     minHeight: 300,
     paddingVertical: 32,
     justifyContent: 'space-evenly',
