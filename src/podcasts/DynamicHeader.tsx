@@ -2,7 +2,7 @@
  * The series screen's collapsing header: the series colour as a gradient behind the cover and
  * the series name; scrolling shrinks both and moves them up and to the left.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
@@ -19,7 +19,7 @@ export interface DynamicHeaderProps {
   isDarkMode: boolean;
 }
 
-export function DynamicHeader({
+export const DynamicHeader = memo(function DynamicHeader({
   gradientColor,
   name,
   imageUrl,
@@ -74,7 +74,7 @@ export function DynamicHeader({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

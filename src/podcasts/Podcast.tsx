@@ -5,7 +5,7 @@
  */
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -64,6 +64,40 @@ function usePlaying(): boolean {
   return state === 'playing';
 }
 
+const keyOfEpisode = (item: EpisodeTrack, index: number) => `${item.date}${index}`;
+const listHeader = <View style={{ height: 120 }} />;
+const listContent = { paddingBottom: 120, minHeight: windowHeightAtStart + 80 };
+
+interface EpisodeRowProps {
+  item: EpisodeTrack;
+  index: number;
+  onPress: (episode: EpisodeTrack) => void;
+  isDarkMode: boolean;
+  selected: boolean;
+  playing: boolean;
+}
+
+const EpisodeRow = memo(function EpisodeRow({ item, index, onPress, isDarkMode, selected, playing }: EpisodeRowProps) {
+  return (
+    <Pressable
+      testID={`podcastepisode_${index}`}
+      accessibilityRole="button"
+      unstable_pressDelay={150}
+      onPress={() => onPress(item)}
+      style={styles.rowSpace}
+    >
+      <EpisodeAnkeiler
+        isDarkMode={isDarkMode}
+        date={item.date}
+        podcastDuration={item.podcastDuration}
+        selected={selected}
+        playing={playing}
+        title={item.title}
+      />
+    </Pressable>
+  );
+});
+
 export function Podcast() {
   const route = useRoute<RouteProp<{ DetailPodcast: PodcastRouteParams | undefined }, 'DetailPodcast'>>();
   const { name, art19Id, imageUrl, gradientColor } = readRouteParams(route.params);
@@ -79,13 +113,17 @@ export function Podcast() {
   const episodes = useMemo(() => uniqueEpisodes(query.data?.pages ?? []), [query.data]);
   const page = isDarkMode ? BrandColors.darker : BrandColors.white;
 
-  const onPress = (episode: EpisodeTrack) => {
-    if (selectedPodcast && selectedPodcast.title === episode.title) {
-      setPlayerVisible(true);
-      return;
-    }
-    void playTrack({ ...episode, artist: name ?? '' }, { setSelectedPodcast, setPlayerVisible });
-  };
+  const selectedTitle = selectedPodcast?.title;
+  const onPress = useCallback(
+    (episode: EpisodeTrack) => {
+      if (selectedTitle !== undefined && selectedTitle === episode.title) {
+        setPlayerVisible(true);
+        return;
+      }
+      void playTrack({ ...episode, artist: name ?? '' }, { setSelectedPodcast, setPlayerVisible });
+    },
+    [selectedTitle, name, setSelectedPodcast, setPlayerVisible],
+  );
 
   // A page that brought only episodes already shown (a host that serves page 0 as page 1)
   // does not lengthen the list, so the list would not ask again: ask for the next one here.
@@ -97,77 +135,101 @@ export function Podcast() {
     if (lastPageAddedNothing && hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [lastPageAddedNothing, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<EpisodeTrack>) => (
-    <Pressable
-      testID={`podcastepisode_${index}`}
-      accessibilityRole="button"
-      unstable_pressDelay={150}
-      onPress={() => onPress(item)}
-      style={styles.rowSpace}
-    >
-      <EpisodeAnkeiler
+  // The list and its rows draw again only when what they show changes (not, say, when the
+  // player opens), so every prop the list gets is kept stable.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<EpisodeTrack>) => (
+      <EpisodeRow
+        item={item}
+        index={index}
+        onPress={onPress}
         isDarkMode={isDarkMode}
-        date={item.date}
-        podcastDuration={item.podcastDuration}
-        selected={selectedPodcast?.title === item.title}
+        selected={selectedTitle === item.title}
         playing={playing}
-        title={item.title}
       />
-    </Pressable>
+    ),
+    [onPress, isDarkMode, selectedTitle, playing],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }),
+    [scroll],
+  );
+  const { refetch } = query;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={() => refreshSection({ refresh: refetch, setRefreshing })} />
+    ),
+    [refreshing, refetch, setRefreshing],
+  );
+  const footer = useMemo(
+    () => (isFetchingNextPage ? <ActivityIndicator testID="podcastListMore" style={styles.more} /> : null),
+    [isFetchingNextPage],
   );
 
-  return (
-    <View testID="podcastSeries" style={[styles.page, { backgroundColor: page }]}>
-      <StatusBar translucent backgroundColor="transparent" barStyle={isDarkMode ? 'light-content' : 'dark-content'} />
-      <DynamicHeader
-        gradientColor={gradientColor}
-        name={name}
-        imageUrl={imageUrl}
-        StatusBarCurrentHeight={StatusBar.currentHeight ?? 0}
-        animHeaderValue={scroll}
-        isDarkMode={isDarkMode}
-      />
-      {query.isPending ? (
-        <View style={[styles.loading, { minHeight: windowHeightAtStart + 80 }]}>
-          <ActivityIndicator size="large" color={isDarkMode ? BrandColors.white : BrandColors.darker} />
-        </View>
-      ) : query.data ? (
-        <Animated.FlatList
-          testID="podcastList"
-          data={episodes}
-          keyExtractor={(item, index) => `${item.date}${index}`}
-          renderItem={renderItem}
-          initialNumToRender={8}
-          ListHeaderComponent={<View style={styles.before} />}
-          contentContainerStyle={[styles.content, { minHeight: windowHeightAtStart + 80 }]}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          scrollEventThrottle={18}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => refreshSection({ refresh: query.refetch, setRefreshing })}
-            />
-          }
-          ListFooterComponent={
-            query.isFetchingNextPage ? <ActivityIndicator testID="podcastListMore" style={styles.more} /> : null
-          }
+  // Drawn again only when what it shows changes, not on every change of app state (the player
+  // opening, say): the header's animated parts are costly to set up again.
+  const { isPending, data } = query;
+  return useMemo(
+    () => (
+      <View testID="podcastSeries" style={[styles.page, { backgroundColor: page }]}>
+        <StatusBar translucent backgroundColor="transparent" barStyle={isDarkMode ? 'light-content' : 'dark-content'} />
+        <DynamicHeader
+          gradientColor={gradientColor}
+          name={name}
+          imageUrl={imageUrl}
+          StatusBarCurrentHeight={StatusBar.currentHeight ?? 0}
+          animHeaderValue={scroll}
+          isDarkMode={isDarkMode}
         />
-      ) : null}
-    </View>
+        {isPending ? (
+          <View style={[styles.loading, { minHeight: windowHeightAtStart + 80 }]}>
+            <ActivityIndicator size="large" color={isDarkMode ? BrandColors.white : BrandColors.darker} />
+          </View>
+        ) : data ? (
+          <Animated.FlatList
+            testID="podcastList"
+            data={episodes}
+            keyExtractor={keyOfEpisode}
+            renderItem={renderItem}
+            initialNumToRender={8}
+            ListHeaderComponent={listHeader}
+            contentContainerStyle={listContent}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            scrollEventThrottle={18}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+            ListFooterComponent={footer}
+          />
+        ) : null}
+      </View>
+    ),
+    [
+      isDarkMode,
+      page,
+      gradientColor,
+      name,
+      imageUrl,
+      scroll,
+      isPending,
+      data,
+      episodes,
+      renderItem,
+      onEndReached,
+      onScroll,
+      refreshControl,
+      footer,
+    ],
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingBottom: 280 },
-  content: { paddingBottom: 120 },
-  before: { height: 120 },
   rowSpace: { marginHorizontal: 8 },
   more: { marginVertical: 16 },
 });

@@ -7,6 +7,7 @@ import { setDynamic, store } from '@/core/state/storage';
 import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
+import { __pressBack, __reset as resetBack } from '@/platform/testing/backAction';
 
 const episode = (title: string, gradientColor = '#1f5f8b'): PodcastTrack => ({
   url: `https://audio.example/${encodeURIComponent(title)}.mp3`,
@@ -57,6 +58,7 @@ beforeEach(() => {
   __reset();
   __resetPlayback();
   resetAnalytics();
+  resetBack();
   store.clearAll();
 });
 
@@ -137,5 +139,15 @@ describe('PodcastPlayer', () => {
     fireEvent.press(screen.getByTestId('podcastModalClose'));
     await act(async () => {});
     expect(seen.app!.playerVisible).toBe(false);
+    expect(screen.queryByTestId('podcastModal')).toBeNull();
+  });
+
+  it('closes on the system back action, and takes it only while open', async () => {
+    __setQueue([episode('Terug')]);
+    await renderPlayer(true);
+    expect(screen.getByTestId('podcastModal')).toBeTruthy();
+    await act(async () => expect(__pressBack()).toBe(true));
+    expect(seen.app!.playerVisible).toBe(false);
+    expect(__pressBack()).toBe(false);
   });
 });

@@ -1,14 +1,16 @@
 /**
  * The app's one full-screen player: artwork, artist and title, play/pause, the time row and a
  * seek slider for the selected track. The shell mounts it once; every writer of the track opens
- * this same instance (`playerVisible`).
+ * this same instance (`playerVisible`). The page stays mounted and slides in and out from below,
+ * so opening and closing it only moves it: nothing is built or torn down on the way.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Dimensions,
+  Easing,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -23,6 +25,7 @@ import { Gradient } from '@/podcasts/Gradient';
 import { fancyTimeFormat, playerScreenName, podcastColours, usableSeconds } from '@/podcasts/playerRules';
 import { analytics } from '@/platform/analytics';
 import { audioService, type PlaybackState } from '@/platform/audio';
+import { onBackAction } from '@/platform/backAction';
 import { Icon } from '@/platform/icons';
 import { SeekSlider } from '@/platform/slider';
 
@@ -30,6 +33,7 @@ import { SeekSlider } from '@/platform/slider';
 const windowAtStart = Dimensions.get('window');
 const ARTWORK_SIDE = Math.max(0, Math.min(windowAtStart.width - 32, windowAtStart.height / 3));
 const SWIPE_CLOSE_DISTANCE = 80;
+const SLIDE = { duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false };
 
 const noop = () => {};
 const isLoading = (state: PlaybackState) => state === 'buffering' || state === 'connecting' || state === 'loading';
@@ -72,7 +76,6 @@ export function PodcastPlayer() {
   const { isDarkMode, maxScreenWidth } = useTheme();
   const colours = podcastColours(isDarkMode);
   const playbackState = usePlaybackState();
-  const [progress, setProgress] = useProgress(playerVisible);
   // The page colour follows the selection and stays when the selection goes.
   const [background, setBackground] = useState(() => selectedPodcast?.gradientColor ?? '');
   const [colouredBy, setColouredBy] = useState(selectedPodcast);
@@ -118,10 +121,31 @@ export function PodcastPlayer() {
     const position = resumePositionOf(title);
     if (!visibleRef.current) return;
     runAudioStep(() => audioService.seekTo(position)).catch(noop);
-    setProgress((p) => ({ ...p, position }));
-  }, [selectedPodcast, setProgress]);
+  }, [selectedPodcast]);
 
   const close = useMemo(() => () => setPlayerVisible(false), [setPlayerVisible]);
+
+  // The page slides up when shown and down out of view when closed; while closed it lets every
+  // touch through and is hidden from assistive technology.
+  const [offset] = useState(() => new Animated.Value(playerVisible ? 0 : windowAtStart.height));
+  const [shown, setShown] = useState(playerVisible);
+  if (playerVisible && !shown) setShown(true);
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: playerVisible ? 0 : windowAtStart.height, ...SLIDE });
+    slide.start(({ finished }) => {
+      if (finished && !playerVisible) setShown(false);
+    });
+    return () => slide.stop();
+  }, [playerVisible, offset]);
+
+  // The system back action closes the page.
+  useEffect(() => {
+    if (!playerVisible) return;
+    return onBackAction(() => {
+      close();
+      return true;
+    });
+  }, [playerVisible, close]);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -141,84 +165,112 @@ export function PodcastPlayer() {
     }).catch(noop);
   };
 
+  const showContent = selectedPodcast !== undefined && background !== '';
+  const textStyle = { color: colours.text };
+  // What the page shows does not depend on whether it is open, so opening and closing it
+  // draws nothing again but the time row, which follows the progress only while open.
+  const content = useMemo(
+    () =>
+      showContent ? (
+        <Gradient
+          colors={[background, background, colours.page]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 0.5 }}
+          style={[styles.content, maxScreenWidth > 0 ? { maxWidth: maxScreenWidth } : null]}
+        >
+          <View style={styles.closeRow}>
+            <Pressable
+              testID="podcastModalClose"
+              accessibilityRole="button"
+              accessibilityLabel="Sluiten"
+              hitSlop={8}
+              onPress={close}
+            >
+              <Icon set="material" name="close" size={35} color={colours.text} />
+            </Pressable>
+          </View>
+          <Image
+            testID="podcastModalArtwork"
+            source={selectedPodcast.imageUrl ? { uri: selectedPodcast.imageUrl } : undefined}
+            style={[styles.artwork, { backgroundColor: background }]}
+            resizeMode="cover"
+          />
+          <View style={styles.texts}>
+            <Text testID="podcastModalArtist" style={[styles.artist, textStyle]}>
+              {selectedPodcast.artist ?? ''}
+            </Text>
+            <Text testID="podcastModalTitle" style={[styles.title, textStyle]}>
+              {selectedPodcast.title ?? ''}
+            </Text>
+          </View>
+          <View style={styles.controls}>
+            <Pressable
+              testID="podcastModalPlayPause"
+              accessibilityRole="button"
+              accessibilityLabel={playbackState === 'playing' ? 'Pauzeren' : 'Afspelen'}
+              onPress={togglePlayback}
+              style={[styles.playPause, { backgroundColor: colours.buttonFill }]}
+            >
+              <PlayPauseContent state={playbackState} color={colours.text} />
+            </Pressable>
+            <PlayerProgress colours={colours} />
+          </View>
+        </Gradient>
+      ) : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close],
+  );
+
+  return (
+    <Animated.View
+      testID={playerVisible ? 'podcastModal' : undefined}
+      aria-hidden={!playerVisible}
+      aria-modal={playerVisible}
+      pointerEvents={playerVisible ? 'auto' : 'none'}
+      style={[
+        styles.page,
+        { backgroundColor: colours.page, transform: [{ translateY: offset }] },
+        shown ? null : styles.away,
+      ]}
+      {...swipe.panHandlers}
+    >
+      {content}
+    </Animated.View>
+  );
+}
+
+/** The time row and the seek slider; they follow the progress only while the page is open. */
+function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours> }) {
+  const { playerVisible } = useAppContext();
+  const [progress, setProgress] = useProgress(playerVisible);
+  const textStyle = { color: colours.text };
   const seek = (seconds: number) => {
     if (!Number.isFinite(seconds)) return;
     setProgress((p) => ({ ...p, position: seconds }));
     audioService.seekTo(seconds).catch(noop);
   };
-
-  const showContent = selectedPodcast !== undefined && background !== '';
-  const textStyle = { color: colours.text };
-
   return (
-    <Modal visible={playerVisible} animationType="slide" transparent={false} onRequestClose={close}>
-      <View testID="podcastModal" style={[styles.page, { backgroundColor: colours.page }]} {...swipe.panHandlers}>
-        {showContent ? (
-          <Gradient
-            colors={[background, background, colours.page]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 0, y: 0.5 }}
-            style={[styles.content, maxScreenWidth > 0 ? { maxWidth: maxScreenWidth } : null]}
-          >
-            <View style={styles.closeRow}>
-              <Pressable
-                testID="podcastModalClose"
-                accessibilityRole="button"
-                accessibilityLabel="Sluiten"
-                hitSlop={8}
-                onPress={close}
-              >
-                <Icon set="material" name="close" size={35} color={colours.text} />
-              </Pressable>
-            </View>
-            <Image
-              testID="podcastModalArtwork"
-              source={selectedPodcast.imageUrl ? { uri: selectedPodcast.imageUrl } : undefined}
-              style={[styles.artwork, { backgroundColor: background }]}
-              resizeMode="cover"
-            />
-            <View style={styles.texts}>
-              <Text testID="podcastModalArtist" style={[styles.artist, textStyle]}>
-                {selectedPodcast.artist ?? ''}
-              </Text>
-              <Text testID="podcastModalTitle" style={[styles.title, textStyle]}>
-                {selectedPodcast.title ?? ''}
-              </Text>
-            </View>
-            <View style={styles.controls}>
-              <Pressable
-                testID="podcastModalPlayPause"
-                accessibilityRole="button"
-                accessibilityLabel={playbackState === 'playing' ? 'Pauzeren' : 'Afspelen'}
-                onPress={togglePlayback}
-                style={[styles.playPause, { backgroundColor: colours.buttonFill }]}
-              >
-                <PlayPauseContent state={playbackState} color={colours.text} />
-              </Pressable>
-              <View style={styles.timeRow}>
-                <Text testID="podcastModalPosition" style={[styles.time, textStyle]}>
-                  {fancyTimeFormat(progress.position)}
-                </Text>
-                <Text testID="podcastModalDuration" style={[styles.time, styles.timeRight, textStyle]}>
-                  {fancyTimeFormat(progress.duration)}
-                </Text>
-              </View>
-              <SeekSlider
-                testID="podcastModalSlider"
-                style={styles.slider}
-                minimumValue={0}
-                maximumValue={progress.duration}
-                value={Math.min(progress.position, progress.duration)}
-                step={0}
-                onValueChange={seek}
-                minimumTrackTintColor={colours.sliderTrack}
-                thumbTintColor={colours.sliderThumb}
-              />
-            </View>
-          </Gradient>
-        ) : null}
+    <>
+      <View style={styles.timeRow}>
+        <Text testID="podcastModalPosition" style={[styles.time, textStyle]}>
+          {fancyTimeFormat(progress.position)}
+        </Text>
+        <Text testID="podcastModalDuration" style={[styles.time, styles.timeRight, textStyle]}>
+          {fancyTimeFormat(progress.duration)}
+        </Text>
       </View>
-    </Modal>
+      <SeekSlider
+        testID="podcastModalSlider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={progress.duration}
+        value={Math.min(progress.position, progress.duration)}
+        step={0}
+        onValueChange={seek}
+        minimumTrackTintColor={colours.sliderTrack}
+        thumbTintColor={colours.sliderThumb}
+      />
+    </>
   );
 }
 
@@ -231,7 +283,9 @@ function PlayPauseContent({ state, color }: { state: PlaybackState; color: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+  // Out of view and out of the way once it has slid down.
+  away: { opacity: 0 },
   content: {
     flex: 1,
     width: '100%',

@@ -3,7 +3,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
@@ -118,26 +118,34 @@ export function PodcastsOverview({ navigation }: { navigation: Navigation }) {
 
   useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
 
-  return (
-    <View style={[styles.page, { backgroundColor: colours.page }]}>
-      <FlatList
-        testID="podcastOverviewFlatList"
-        data={data ?? []}
-        keyExtractor={keyOf}
-        initialNumToRender={5}
-        windowSize={11}
-        contentContainerStyle={{ paddingBottom: tabBarHeight }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => refreshSection({ refresh: refetch, setRefreshing })}
-          />
-        }
-        renderItem={({ item }) => <PodcastList item={item} navigation={navigation} windowWidth={windowWidthAtStart} />}
-      />
-    </View>
+  // Drawn again only when what it shows changes, not on every change of app state.
+  return useMemo(
+    () => (
+      <View style={[styles.page, { backgroundColor: colours.page }]}>
+        <FlatList
+          testID="podcastOverviewFlatList"
+          data={data ?? noGroups}
+          keyExtractor={keyOf}
+          initialNumToRender={5}
+          windowSize={11}
+          contentContainerStyle={{ paddingBottom: tabBarHeight }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => refreshSection({ refresh: refetch, setRefreshing })}
+            />
+          }
+          renderItem={({ item }) => (
+            <PodcastList item={item} navigation={navigation} windowWidth={windowWidthAtStart} />
+          )}
+        />
+      </View>
+    ),
+    [colours.page, data, tabBarHeight, refreshing, refetch, setRefreshing, navigation],
   );
 }
+
+const noGroups: PodcastGroup[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
