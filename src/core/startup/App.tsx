@@ -92,16 +92,11 @@ export function App() {
     if (!screenName.startsWith('Detail/')) trackScreenView(pipelinePathOf(route.name, params, address));
   }, [navigationRef, updateStatusBarColor]);
 
-  return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        fallback={<LaunchLogo isDarkMode={isDarkMode} />}
-        onReady={onReady}
-        onStateChange={onStateChange}
-      >
+  // The navigation tree is drawn again only when what it shows changes, not on every change of
+  // app state this component follows (the player opening, say).
+  const shell = useMemo(
+    () => (
+      <>
         <FocusAwareStatusBar statusBarColor={statusBarColor} />
         {onboardingDone ? (
           <>
@@ -113,6 +108,23 @@ export function App() {
             <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />
           </OnboardingStack.Navigator>
         )}
+      </>
+    ),
+    [statusBarColor, onboardingDone],
+  );
+  const fallback = useMemo(() => <LaunchLogo isDarkMode={isDarkMode} />, [isDarkMode]);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        fallback={fallback}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {shell}
       </NavigationContainer>
       {launchLogo === 'leaving' ? <LaunchLogo isDarkMode={isDarkMode} leaving onGone={onLaunchLogoGone} /> : null}
     </View>
