@@ -7,6 +7,7 @@ import {
   getPodcasts,
   groupByTag,
   NO_SERIES_ID,
+  restoredGroups,
   retrievePodcast,
   uniqueEpisodes,
   type PodcastSeries,
@@ -51,6 +52,13 @@ describe('getPodcasts', () => {
       ['Nieuws', ['Eigen']],
       ['Sport', ['Zonder prioriteit']],
     ]);
+  });
+
+  it('keeps only whole groups of a copy restored from the store', () => {
+    expect(restoredGroups('kapot')).toEqual([]);
+    expect(restoredGroups([{ tag: 'A', data: [series('een', 'A', 1)] }, { tag: 'B' }, null]).map((g) => g.tag)).toEqual(
+      ['A'],
+    );
   });
 
   it('fails when the database cannot be reached, so the cache keeps what it had', async () => {
@@ -129,6 +137,13 @@ describe('episodes of a series', () => {
     const episodes = uniqueEpisodes(result.data!.pages);
     expect(episodes.map((e) => e.id)).toEqual(Array.from({ length: 20 }, (_, i) => `e${i + 1}`));
     client.clear();
+  });
+
+  it('leaves out restored entries that are not episodes', () => {
+    const good = { id: 'e1', title: 'Goed', url: 'https://a.example/e1.mp3' };
+    const pages = [{ episodes: [good, { id: 'e2' }, null] }, { episodes: 'rommel' }, null] as never;
+    expect(uniqueEpisodes(pages).map((e) => e.id)).toEqual(['e1']);
+    expect(uniqueEpisodes('rommel' as never)).toEqual([]);
   });
 
   it('stops when a host names a page it served before', async () => {

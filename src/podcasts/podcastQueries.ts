@@ -70,8 +70,29 @@ export async function getPodcasts(): Promise<PodcastGroup[]> {
   return groupByTag(series);
 }
 
+const PodcastGroupSchema = v.object({ tag: v.string(), data: v.array(PodcastSeriesSchema) });
+
+/**
+ * Groups as the cache holds them: a copy restored from the store may come from an older build,
+ * so what is not a group of series is left out.
+ */
+export function restoredGroups(data: unknown): PodcastGroup[] {
+  if (!Array.isArray(data)) return [];
+  const groups: PodcastGroup[] = [];
+  for (const item of data) {
+    const parsed = v.safeParse(PodcastGroupSchema, item);
+    if (parsed.success) groups.push(parsed.output);
+  }
+  return groups;
+}
+
 export const podcastsQuery = () =>
-  queryOptions({ queryKey: queryKeys.podcasts(), queryFn: getPodcasts, networkMode: 'offlineFirst' });
+  queryOptions({
+    queryKey: queryKeys.podcasts(),
+    queryFn: getPodcasts,
+    networkMode: 'offlineFirst',
+    select: restoredGroups,
+  });
 
 /** An episode as the app's track; `id` names the episode at the host. */
 export type EpisodeTrack = PodcastTrack & { id: string };
@@ -139,12 +160,19 @@ export async function retrievePodcast({
   return { episodes: episodes.map((e) => episodeTrack(e, { art19Id, gradientColor, imageUrl })), meta };
 }
 
-/** The episodes of all loaded pages in order, each episode once (a host may repeat a page). */
+/**
+ * The episodes of all loaded pages in order, each episode once (a host may repeat a page).
+ * Pages restored from the store are checked too: an entry without an id and a title is left out.
+ */
 export function uniqueEpisodes(pages: readonly EpisodePage[]): EpisodeTrack[] {
   const seen = new Set<string>();
   const episodes: EpisodeTrack[] = [];
-  for (const page of pages) {
-    for (const episode of page.episodes) {
+  for (const page of Array.isArray(pages) ? pages : []) {
+    const list: unknown = page?.episodes;
+    if (!Array.isArray(list)) continue;
+    for (const episode of list as EpisodeTrack[]) {
+      if (typeof episode?.id !== 'string' || typeof episode.title !== 'string' || typeof episode.url !== 'string')
+        continue;
       if (seen.has(episode.id)) continue;
       seen.add(episode.id);
       episodes.push(episode);
