@@ -153,6 +153,8 @@ test.describe('playing an episode', () => {
     await expect(bar).toBeVisible();
     await expect(bar).toContainText(FIRST_EPISODE);
     const before = await mediaTime(page);
+    // The page slides down out of view first.
+    await page.waitForTimeout(700);
     await page.screenshot({ path: screenshotPath('podcast-mini-player') });
     await page.getByTestId('bar-player-open').click();
     await expect(page.getByTestId('podcastModalTitle')).toHaveText(FIRST_EPISODE);
