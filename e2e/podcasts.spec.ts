@@ -182,6 +182,8 @@ test.describe('playing an episode', () => {
     // The address still names the series, so the reload opens it again.
     await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
     const stored = await storedSecond();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('podcast-series-after-reload') });
     await expect(page.getByTestId('podcastepisode_0')).toContainText(`${Math.round((stored / 180) * 100)}%`);
     await page.getByTestId('podcastepisode_0').click();
     await expect(page.getByTestId('podcastModalTitle')).toHaveText(FIRST_EPISODE);
