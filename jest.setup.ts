@@ -30,6 +30,8 @@ jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
+jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));
+jest.mock('@/platform/backAction', () => require('@/platform/testing/backAction'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/testing/systemSettings'));
 jest.mock('@/platform/crypto', () => require('@/platform/testing/crypto'));
@@ -64,6 +66,8 @@ const FAKES = [
   'fonts',
   'inAppBrowser',
   'systemSettings',
+  'slider',
+  'backAction',
 ] as const;
 
 beforeEach(() => {

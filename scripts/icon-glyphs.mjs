@@ -28,6 +28,10 @@ export const ICON_NAMES = {
     'delete',
     'keyboard-arrow-left',
     'swipe-up',
+    'play-arrow',
+    'pause',
+    'play-circle-fill',
+    'pause-circle-filled',
   ],
   // 'puzzle' is the hub button's default icon.
   community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle', 'map-marker'],

@@ -50,21 +50,31 @@ export function NewsScreen() {
     };
   }, [colors]);
 
-  if (!tabs) return null;
+  // The section tabs are drawn again only when what they show changes, not on every change of
+  // app state this screen follows.
+  const navigator = useMemo(
+    () =>
+      tabs ? (
+        <TopTabs.Navigator id="weqdfcsjkn" initialLayout={{ width }} screenOptions={screenOptions}>
+          {tabs.map((tab) => (
+            <TopTabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={SectionComponent}
+              initialParams={{ section: tab.section }}
+              options={{ title: tab.label, tabBarLabel: tab.label, tabBarButtonTestID: `section-tab-${tab.name}` }}
+            />
+          ))}
+        </TopTabs.Navigator>
+      ) : null,
+    [tabs, width, screenOptions],
+  );
+
+  if (!navigator) return null;
 
   return (
     <View testID="news-screen" style={styles.screen}>
-      <TopTabs.Navigator id="weqdfcsjkn" initialLayout={{ width }} screenOptions={screenOptions}>
-        {tabs.map((tab) => (
-          <TopTabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={SectionComponent}
-            initialParams={{ section: tab.section }}
-            options={{ title: tab.label, tabBarLabel: tab.label, tabBarButtonTestID: `section-tab-${tab.name}` }}
-          />
-        ))}
-      </TopTabs.Navigator>
+      {navigator}
     </View>
   );
 }

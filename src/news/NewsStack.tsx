@@ -101,41 +101,45 @@ export function NewsStack() {
     [colors, headerTintColor],
   );
 
-  return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name="NieuwsHome"
-        component={NewsScreen}
-        getId={({ params }) => params?.section}
-        options={({ navigation }) => ({
-          headerShadowVisible: false,
-          headerLeft: renderHeaderLogo,
-          headerRight: () => (
-            <HeaderIconButton
-              icon="search"
-              label="Zoeken"
-              testID="news-search-button"
-              onPress={() => navigation.navigate('Search')}
-            />
-          ),
-        })}
-      />
-      <Stack.Screen name="NotFound" component={NotFoundScreen} options={swipeBack} />
-      <Stack.Screen name="Search" component={Search} options={swipeBack} />
-      <Stack.Screen
-        name="Detail"
-        component={DetailScreen}
-        // An article that is already open is brought back rather than opened a second time.
-        getId={({ params }) => params?.url}
-        options={{ headerShown: false, fullScreenGestureEnabled: true }}
-        listeners={{
-          // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
-          beforeRemove: () => {
-            if (!tabBarVisible) setTabBarVisible(true);
-          },
-        }}
-      />
-    </Stack.Navigator>
+  // Drawn again only when its own inputs change, not on every change of app state.
+  return useMemo(
+    () => (
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen
+          name="NieuwsHome"
+          component={NewsScreen}
+          getId={({ params }) => params?.section}
+          options={({ navigation }) => ({
+            headerShadowVisible: false,
+            headerLeft: renderHeaderLogo,
+            headerRight: () => (
+              <HeaderIconButton
+                icon="search"
+                label="Zoeken"
+                testID="news-search-button"
+                onPress={() => navigation.navigate('Search')}
+              />
+            ),
+          })}
+        />
+        <Stack.Screen name="NotFound" component={NotFoundScreen} options={swipeBack} />
+        <Stack.Screen name="Search" component={Search} options={swipeBack} />
+        <Stack.Screen
+          name="Detail"
+          component={DetailScreen}
+          // An article that is already open is brought back rather than opened a second time.
+          getId={({ params }) => params?.url}
+          options={{ headerShown: false, fullScreenGestureEnabled: true }}
+          listeners={{
+            // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
+            beforeRemove: () => {
+              if (!tabBarVisible) setTabBarVisible(true);
+            },
+          }}
+        />
+      </Stack.Navigator>
+    ),
+    [screenOptions, tabBarVisible, setTabBarVisible],
   );
 }
 

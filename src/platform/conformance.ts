@@ -93,4 +93,10 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/webView'), typeof import('@/platform/webView.web')>,
   Conforms<typeof import('@/platform/webView'), typeof import('@/platform/webView.native')>,
   Conforms<typeof import('@/platform/webView'), typeof import('@/platform/testing/webView')>,
+  Conforms<typeof import('@/platform/backAction'), typeof import('@/platform/backAction.web')>,
+  Conforms<typeof import('@/platform/backAction'), typeof import('@/platform/backAction.native')>,
+  Conforms<typeof import('@/platform/backAction'), typeof import('@/platform/testing/backAction')>,
+  Conforms<typeof import('@/platform/slider'), typeof import('@/platform/slider.web')>,
+  Conforms<typeof import('@/platform/slider'), typeof import('@/platform/slider.native')>,
+  Conforms<typeof import('@/platform/slider'), typeof import('@/platform/testing/slider')>,
 ];

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
@@ -46,9 +46,16 @@ export function Home() {
     startOnNewsTab,
   });
 
+  // The navigator is drawn again only when the tabs change: app state that other screens follow
+  // (the player opening, say) must not redraw every tab.
+  const tabsKey = tabs.join(',');
+  return useMemo(() => <Tabs names={tabsKey.split(',') as TabRoute[]} />, [tabsKey]);
+}
+
+function Tabs({ names }: { names: TabRoute[] }) {
   return (
     <Tab.Navigator id="Tabs" tabBar={renderTabBar} screenOptions={screenOptions}>
-      {tabs.map((name) => (
+      {names.map((name) => (
         <Tab.Screen
           key={name}
           name={name}

@@ -76,7 +76,19 @@ export function preloadFirstTab(): Promise<void> {
 }
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
-export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');
+
+const LazyPodcastsStack = lazyScreen(() => import('@/podcasts/PodcastsStack').then((m) => m.PodcastsStack));
+
+/**
+ * The podcast tab's stack is a chunk of its own, loaded when the tab is first shown (by a press
+ * or a link), so that the tabs mounted at start do not fetch it.
+ */
+export function PodcastsStack() {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown ? <LazyPodcastsStack /> : null;
+}
 
 /** The settings tab loads as a chunk of its own, outside the first script. */
 export const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack').then((m) => m.SettingsStack));

@@ -12,6 +12,7 @@ import { FocusAwareStatusBar } from '@/core/startup/FocusAwareStatusBar';
 import { LaunchLogo } from '@/core/startup/LaunchLogo';
 import { createLinking } from '@/core/links/linking';
 import { Home } from '@/core/navigation/Home';
+import { PlayerHost } from '@/core/navigation/PlayerHost';
 import { onAppStateChange } from '@/core/content/queryClient';
 import { pipelinePathOf, screenNameOf } from '@/core/tracking/screenView';
 import { runStartupEffects } from '@/core/startup/startupEffects';
@@ -91,24 +92,39 @@ export function App() {
     if (!screenName.startsWith('Detail/')) trackScreenView(pipelinePathOf(route.name, params, address));
   }, [navigationRef, updateStatusBarColor]);
 
+  // The navigation tree is drawn again only when what it shows changes, not on every change of
+  // app state this component follows (the player opening, say).
+  const shell = useMemo(
+    () => (
+      <>
+        <FocusAwareStatusBar statusBarColor={statusBarColor} />
+        {onboardingDone ? (
+          <>
+            <Home />
+            <PlayerHost />
+          </>
+        ) : (
+          <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
+            <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />
+          </OnboardingStack.Navigator>
+        )}
+      </>
+    ),
+    [statusBarColor, onboardingDone],
+  );
+  const fallback = useMemo(() => <LaunchLogo isDarkMode={isDarkMode} />, [isDarkMode]);
+
   return (
     <View style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
-        fallback={<LaunchLogo isDarkMode={isDarkMode} />}
+        fallback={fallback}
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <FocusAwareStatusBar statusBarColor={statusBarColor} />
-        {onboardingDone ? (
-          <Home />
-        ) : (
-          <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
-            <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />
-          </OnboardingStack.Navigator>
-        )}
+        {shell}
       </NavigationContainer>
       {launchLogo === 'leaving' ? <LaunchLogo isDarkMode={isDarkMode} leaving onGone={onLaunchLogoGone} /> : null}
     </View>

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotPath, test, waitForRequests } from './fixtures';
+
+const WEEK = 'De Week van Vrelland';
+const FIRST_EPISODE = 'Het stadhuis en de nieuwe woonwijk';
+
+/** Keeps every media element the app creates on window.__media, so tests can read its time. */
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const seen: HTMLMediaElement[] = [];
+    (window as unknown as { __media: HTMLMediaElement[] }).__media = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function patchedPlay(this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this);
+      return play.call(this);
+    };
+  });
+}
+const mediaTime = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.at(-1)?.currentTime ?? -1);
+
+/** Console errors of the page; the walk through the podcast screens keeps it empty. */
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openSeries(page: Page, title: string) {
+  await page.getByTestId('tab-Podcasts').click();
+  const tile = page.locator(`[data-testid^="podcastItem_${title}_"]`);
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
+}
+
+test.describe('podcast overview', () => {
+  for (const { name, width, height, scheme } of [
+    { name: 'phone-light', width: 390, height: 844, scheme: 'light' as const },
+    { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
+    { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
+  ]) {
+    test(`lists the brand's series grouped by tag (${name})`, async ({ openApp, page, devserver }) => {
+      const errors = collectConsoleErrors(page);
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp();
+      await page.getByTestId('tab-Podcasts').click();
+      const groups = page.locator('[data-testid^="podcastGroup_"]');
+      await expect(groups).toHaveCount(2);
+      await expect(groups.nth(0)).toContainText('Nieuws en achtergrond');
+      await expect(groups.nth(1)).toContainText('Sport');
+      // By priority within a tag; a series for other brands only is left out.
+      await expect(page.getByTestId('podcastItem_De Week van Vrelland_0')).toBeVisible();
+      await expect(page.getByTestId('podcastItem_Misdaad in de Polder_1')).toBeVisible();
+      await expect(page.getByTestId('podcastItem_Sportpraat_0')).toBeVisible();
+      await expect(page.getByTestId('podcastItem_Voetbalkantine_1')).toBeVisible();
+      await expect(page.locator('[data-testid^="podcastItem_Hovmark Vandaag"]')).toHaveCount(0);
+      const queries = await devserver.requests('documents');
+      expect(queries.some((r) => JSON.stringify(r.body).includes('"array-contains"'))).toBe(true);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: screenshotPath(`podcasts-overview-${name}`) });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('series screen', () => {
+  test('pages through all 20 episodes while scrolling, each once', async ({ openApp, page, devserver }) => {
+    const errors = collectConsoleErrors(page);
+    await openApp();
+    await openSeries(page, WEEK);
+    await expect(page.getByTestId('podcastHeaderTitle')).toHaveText(WEEK);
+    await expect(page.getByTestId('podcastepisode_0')).toContainText(FIRST_EPISODE);
+    await page.screenshot({ path: screenshotPath('podcast-series-top') });
+    const list = page.getByTestId('podcastList');
+    for (let i = 0; i < 12 && (await page.getByTestId('podcastepisode_19').count()) === 0; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(400);
+    }
+    await expect(page.getByTestId('podcastepisode_19')).toContainText('De eerste aflevering: welkom!');
+    await expect(page.getByTestId('podcastepisode_20')).toHaveCount(0);
+    const pages = (await devserver.requests('podcastHost'))
+      .filter((r) => r.path === '/podcast-host/episodes')
+      .map((r) => r.query['page[number]']);
+    expect(pages).toEqual(['0', '1', '2', '3']);
+    await page.screenshot({ path: screenshotPath('podcast-series-scrolled') });
+    expect(errors).toEqual([]);
+  });
+
+  test('the "podcast" link opens its series; a colour that is not one falls back to grey', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp({
+      path: `/podcast?art19Id=sp2b91c7aa&name=Sportpraat&gradientColor=${encodeURIComponent('red;x')}&imageUrl=${encodeURIComponent('/images/SQUARE_600/sportpraat.jpg')}`,
+    });
+    await expect(page.getByTestId('podcastHeaderTitle')).toHaveText('Sportpraat');
+    await expect(page.getByTestId('podcastepisode_4')).toContainText('Terugblik op de derby');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('podcast-series-deeplink-dark') });
+    await page.getByTestId('podcastepisode_0').click();
+    await expect(page.getByTestId('podcastModal')).toBeVisible();
+    const colour = await page.getByTestId('podcastModalArtwork').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(colour).toBe('rgb(163, 163, 163)');
+    await waitForRequests(devserver, 'podcastHost', (rs) => rs.some((r) => r.query.series_id === 'sp2b91c7aa'));
+  });
+
+  test('a series id from a link is encoded into the request', async ({ openApp, page, devserver }) => {
+    await openApp({ path: `/podcast?art19Id=${encodeURIComponent('x&series_id=wk7f3a2c9d')}&name=Onbekend` });
+    await expect(page.getByTestId('podcastHeaderTitle')).toHaveText('Onbekend');
+    const requests = await waitForRequests(devserver, 'podcastHost', (rs) => rs.length > 0);
+    expect(requests[0]!.search).toContain('series_id=x%26series_id%3Dwk7f3a2c9d');
+    expect(requests[0]!.query.series_id).toBe('x&series_id=wk7f3a2c9d');
+    await expect(page.getByTestId('podcastepisode_0')).toHaveCount(0);
+  });
+});
+
+test.describe('playing an episode', () => {
+  test('plays, shows in both players, seeks, and keeps playing across close and reopen', async ({ openApp, page }) => {
+    const errors = collectConsoleErrors(page);
+    await watchMedia(page);
+    await openApp();
+    await openSeries(page, WEEK);
+    await page.getByTestId('podcastepisode_0').click();
+    const modal = page.getByTestId('podcastModal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('podcastModalArtist')).toHaveText(WEEK);
+    await expect(page.getByTestId('podcastModalTitle')).toHaveText(FIRST_EPISODE);
+    await expect(page.getByTestId('podcastPause')).toBeVisible();
+    await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect(page.getByTestId('podcastModalDuration')).toHaveText('3:00');
+    await page.screenshot({ path: screenshotPath('podcast-player-light') });
+
+    // Seeking: a tap at the middle of the slider moves the time to about half of 180 seconds.
+    const slider = page.getByTestId('podcastModalSlider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(80);
+    expect(await mediaTime(page)).toBeLessThan(100);
+    await expect(page.getByTestId('podcastModalPosition')).toHaveText(/^1:[2-3]\d$/);
+
+    await page.getByTestId('podcastModalClose').click();
+    await expect(modal).toHaveCount(0);
+    const bar = page.getByTestId('bar-player');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText(FIRST_EPISODE);
+    const before = await mediaTime(page);
+    // The page slides down out of view first.
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: screenshotPath('podcast-mini-player') });
+    await page.getByTestId('bar-player-open').click();
+    await expect(page.getByTestId('podcastModalTitle')).toHaveText(FIRST_EPISODE);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(before);
+    expect(await page.getByTestId('podcastModal').count()).toBe(1);
+    // The row of the selected episode shows its pause icon and how much was heard.
+    await page.getByTestId('podcastModalClose').click();
+    await expect(page.getByTestId('podcastepisode_0')).toContainText('%');
+    expect(errors).toEqual([]);
+  });
+
+  test('after a reload the same episode resumes at its stored second', async ({ openApp, page }) => {
+    await watchMedia(page);
+    await openApp();
+    await openSeries(page, WEEK);
+    await page.getByTestId('podcastepisode_0').click();
+    await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    const slider = page.getByTestId('podcastModalSlider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+    const storedSecond = () =>
+      page.evaluate((key) => Number(localStorage.getItem(`mmkv.default\\${key}`) ?? 0), FIRST_EPISODE);
+    await expect.poll(storedSecond, { timeout: 10_000 }).toBeGreaterThan(110);
+    await page.reload();
+    // The address still names the series, so the reload opens it again.
+    await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
+    const stored = await storedSecond();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('podcast-series-after-reload') });
+    await expect(page.getByTestId('podcastepisode_0')).toContainText(`${Math.round((stored / 180) * 100)}%`);
+    await page.getByTestId('podcastepisode_0').click();
+    await expect(page.getByTestId('podcastModalTitle')).toHaveText(FIRST_EPISODE);
+    await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(stored);
+    expect(await mediaTime(page)).toBeLessThan(stored + 5);
+  });
+
+  test('dark player', async ({ openApp, page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp();
+    await openSeries(page, 'Misdaad in de Polder');
+    await page.getByTestId('podcastepisode_1').click();
+    await expect(page.getByTestId('podcastModalTitle')).toHaveText('Het dubbelleven van de notaris');
+    await expect(page.getByTestId('podcastPause')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('podcast-player-dark') });
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('podcast-player-dark-tablet') });
+  });
+});
+
+test('read aloud of an article opens the same one player', async ({ openApp, page }) => {
+  const url = 'https://vrel-nieuws.example/regio/brand-in-oude-haven-onder-controle-10234.html';
+  await openApp({ path: `/article?url=${encodeURIComponent(url)}` });
+  await page.getByTestId('action-read-aloud').last().click();
+  await expect(page.getByTestId('podcastModal')).toHaveCount(1);
+  await expect(page.getByTestId('podcastModalTitle')).toHaveText('Brand in Oude Haven onder controle');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('podcast-player-read-aloud') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('podcastModal')).toHaveCount(0);
+  await expect(page.getByTestId('bar-player')).toContainText('Brand in Oude Haven onder controle');
+});

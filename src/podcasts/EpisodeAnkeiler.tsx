@@ -1,0 +1,59 @@
+/** One episode row of a series: play or pause icon, date, how much was heard, and the title. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { useDynamicStorage } from '@/core/state/storage';
+import { durationTextSeconds, listenedPercentage, percentageText } from '@/podcasts/playerRules';
+import { Icon } from '@/platform/icons';
+
+export interface EpisodeAnkeilerProps {
+  isDarkMode: boolean;
+  date?: string;
+  /** The episode's own length: seconds, or a "h:mm:ss" text. */
+  podcastDuration?: string | number;
+  selected: boolean;
+  /** Whether the audio service is playing (the selected row then shows pause). */
+  playing?: boolean;
+  title?: string;
+}
+
+export function EpisodeAnkeiler({ isDarkMode, date, podcastDuration, selected, playing, title }: EpisodeAnkeilerProps) {
+  // The resume position the mini player keeps under the title; the row follows it live. The
+  // store cannot hold keys with a backslash, so such a title has no position.
+  const [stored] = useDynamicStorage<number>(title && !title.includes('\\') ? title : '', 0);
+  if (!title) return null;
+  const percentage = percentageText(listenedPercentage(stored, durationTextSeconds(podcastDuration)));
+  const text = isDarkMode ? BrandColors.white : BrandColors.darker;
+  const accent = isDarkMode ? BrandColors.white : BrandStyle.primary;
+
+  return (
+    <View style={[styles.row, { borderBottomColor: isDarkMode ? BrandColors.dark : BrandColors.light }]}>
+      <View style={[styles.card, { backgroundColor: isDarkMode ? BrandColors.darker : '#fff' }]}>
+        <View style={styles.line}>
+          <Icon
+            set="material"
+            name={playing && selected ? 'pause-circle-filled' : 'play-circle-fill'}
+            size={28}
+            color={accent}
+          />
+          {date ? <Text style={[styles.date, { color: text }]}>{date}</Text> : null}
+          {percentage ? (
+            <Text testID="podcastEpisodePercentage" style={[styles.percentage, { color: accent }]}>
+              {percentage}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={[styles.title, { color: text, fontFamily: BrandStyle.fontPrimary }]}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, marginTop: 8, marginHorizontal: 8 },
+  card: { paddingBottom: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: 13, textTransform: 'uppercase', minWidth: 40, marginLeft: 8 },
+  percentage: { fontSize: 13, marginLeft: 8 },
+  title: { fontSize: 16, lineHeight: 21, marginTop: 8 },
+});

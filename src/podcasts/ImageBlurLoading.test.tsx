@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { ImageBlurLoading, overlayShape } from '@/podcasts/ImageBlurLoading';
+
+it('takes the overlay shape from the style, later entries winning', () => {
+  expect(
+    overlayShape([
+      { width: 100, height: 80, borderRadius: 3, margin: 4 },
+      { height: 90, borderTopLeftRadius: 8 },
+    ]),
+  ).toEqual({ width: 100, height: 90, borderRadius: 3, borderTopLeftRadius: 8 });
+});
+
+describe('ImageBlurLoading', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the loading overlay until the image has loaded, and calls onLoad', () => {
+    const onLoad = jest.fn();
+    render(<ImageBlurLoading testID="cover" source={{ uri: 'https://img.example/a.jpg' }} onLoad={onLoad} />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent(screen.getByTestId('cover'), 'load');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('gives up the overlay after 20 seconds, and shows none when asked not to', () => {
+    const { unmount } = render(<ImageBlurLoading source={{ uri: 'https://img.example/a.jpg' }} />);
+    act(() => jest.advanceTimersByTime(19_999));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    unmount();
+    render(<ImageBlurLoading source={{ uri: 'https://img.example/a.jpg' }} withIndicator={false} />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+});

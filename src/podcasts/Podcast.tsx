@@ -1,0 +1,235 @@
+/**
+ * One podcast series: the collapsing header above an endless list of its episodes, newest
+ * first, loaded eight at a time. A row plays its episode from its stored position in the app's
+ * one player; the row of the selected episode only opens the player.
+ */
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { playTrack } from '@/core/audio/playback';
+import { BrandColors } from '@/core/brand/brand';
+import { useAppContext } from '@/core/state/AppContext';
+import { useTheme } from '@/core/state/ThemeContext';
+import { refreshSection } from '@/news/refresh';
+import { DynamicHeader } from '@/podcasts/DynamicHeader';
+import { EpisodeAnkeiler } from '@/podcasts/EpisodeAnkeiler';
+import { episodesQuery, uniqueEpisodes, type EpisodeTrack, type PodcastRouteParams } from '@/podcasts/podcastQueries';
+import { seriesColour } from '@/podcasts/playerRules';
+import { audioService, type PlaybackState } from '@/platform/audio';
+
+// Read once: the list's least height follows the window the app started in.
+const windowHeightAtStart = Dimensions.get('window').height;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The route's parameters as texts; a deep link may bring anything or nothing. */
+export function readRouteParams(params: unknown) {
+  const p = (params ?? {}) as Record<string, unknown>;
+  return {
+    name: text(p.name),
+    art19Id: text(p.art19Id),
+    imageUrl: text(p.imageUrl),
+    gradientColor: seriesColour(p.gradientColor),
+  };
+}
+
+function usePlaying(): boolean {
+  const [state, setState] = useState<PlaybackState>('none');
+  useEffect(() => {
+    let reported = false;
+    const unsubscribe = audioService.onPlaybackState((next) => {
+      reported = true;
+      setState(next);
+    });
+    audioService
+      .getPlaybackState()
+      .then((next) => {
+        if (!reported) setState(next);
+      })
+      .catch(() => {});
+    return unsubscribe;
+  }, []);
+  return state === 'playing';
+}
+
+const keyOfEpisode = (item: EpisodeTrack, index: number) => `${item.date}${index}`;
+const listHeader = <View style={{ height: 120 }} />;
+const listContent = { paddingBottom: 120, minHeight: windowHeightAtStart + 80 };
+
+interface EpisodeRowProps {
+  item: EpisodeTrack;
+  index: number;
+  onPress: (episode: EpisodeTrack) => void;
+  isDarkMode: boolean;
+  selected: boolean;
+  playing: boolean;
+}
+
+const EpisodeRow = memo(function EpisodeRow({ item, index, onPress, isDarkMode, selected, playing }: EpisodeRowProps) {
+  return (
+    <Pressable
+      testID={`podcastepisode_${index}`}
+      accessibilityRole="button"
+      unstable_pressDelay={150}
+      onPress={() => onPress(item)}
+      style={styles.rowSpace}
+    >
+      <EpisodeAnkeiler
+        isDarkMode={isDarkMode}
+        date={item.date}
+        podcastDuration={item.podcastDuration}
+        selected={selected}
+        playing={playing}
+        title={item.title}
+      />
+    </Pressable>
+  );
+});
+
+export function Podcast() {
+  const route = useRoute<RouteProp<{ DetailPodcast: PodcastRouteParams | undefined }, 'DetailPodcast'>>();
+  const { name, art19Id, imageUrl, gradientColor } = readRouteParams(route.params);
+  const { isDarkMode } = useTheme();
+  const { selectedPodcast, setSelectedPodcast, setPlayerVisible, setTabBarVisible } = useAppContext();
+  // A link may open the series first; the tab bar shows here as on the overview.
+  useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
+  const playing = usePlaying();
+  const [refreshing, setRefreshing] = useState(false);
+  const [scroll] = useState(() => new Animated.Value(0));
+
+  const query = useInfiniteQuery(episodesQuery({ art19Id, gradientColor, imageUrl }));
+  const episodes = useMemo(() => uniqueEpisodes(query.data?.pages ?? []), [query.data]);
+  const page = isDarkMode ? BrandColors.darker : BrandColors.white;
+
+  const selectedTitle = selectedPodcast?.title;
+  const onPress = useCallback(
+    (episode: EpisodeTrack) => {
+      if (selectedTitle !== undefined && selectedTitle === episode.title) {
+        setPlayerVisible(true);
+        return;
+      }
+      void playTrack({ ...episode, artist: name ?? '' }, { setSelectedPodcast, setPlayerVisible });
+    },
+    [selectedTitle, name, setSelectedPodcast, setPlayerVisible],
+  );
+
+  // A page that brought only episodes already shown (a host that serves page 0 as page 1)
+  // does not lengthen the list, so the list would not ask again: ask for the next one here.
+  const pages = query.data?.pages;
+  const lastPageAddedNothing =
+    pages !== undefined && pages.length > 1 && uniqueEpisodes(pages.slice(0, -1)).length === episodes.length;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  useEffect(() => {
+    if (lastPageAddedNothing && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [lastPageAddedNothing, hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  // The list and its rows draw again only when what they show changes (not, say, when the
+  // player opens), so every prop the list gets is kept stable.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<EpisodeTrack>) => (
+      <EpisodeRow
+        item={item}
+        index={index}
+        onPress={onPress}
+        isDarkMode={isDarkMode}
+        selected={selectedTitle === item.title}
+        playing={playing}
+      />
+    ),
+    [onPress, isDarkMode, selectedTitle, playing],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }),
+    [scroll],
+  );
+  const { refetch } = query;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={() => refreshSection({ refresh: refetch, setRefreshing })} />
+    ),
+    [refreshing, refetch, setRefreshing],
+  );
+  const footer = useMemo(
+    () => (isFetchingNextPage ? <ActivityIndicator testID="podcastListMore" style={styles.more} /> : null),
+    [isFetchingNextPage],
+  );
+
+  // Drawn again only when what it shows changes, not on every change of app state (the player
+  // opening, say): the header's animated parts are costly to set up again.
+  const { isPending, data } = query;
+  return useMemo(
+    () => (
+      <View testID="podcastSeries" style={[styles.page, { backgroundColor: page }]}>
+        <StatusBar translucent backgroundColor="transparent" barStyle={isDarkMode ? 'light-content' : 'dark-content'} />
+        <DynamicHeader
+          gradientColor={gradientColor}
+          name={name}
+          imageUrl={imageUrl}
+          StatusBarCurrentHeight={StatusBar.currentHeight ?? 0}
+          animHeaderValue={scroll}
+          isDarkMode={isDarkMode}
+        />
+        {isPending ? (
+          <View style={[styles.loading, { minHeight: windowHeightAtStart + 80 }]}>
+            <ActivityIndicator size="large" color={isDarkMode ? BrandColors.white : BrandColors.darker} />
+          </View>
+        ) : data ? (
+          <Animated.FlatList
+            testID="podcastList"
+            data={episodes}
+            keyExtractor={keyOfEpisode}
+            renderItem={renderItem}
+            initialNumToRender={8}
+            ListHeaderComponent={listHeader}
+            contentContainerStyle={listContent}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            scrollEventThrottle={18}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+            ListFooterComponent={footer}
+          />
+        ) : null}
+      </View>
+    ),
+    [
+      isDarkMode,
+      page,
+      gradientColor,
+      name,
+      imageUrl,
+      scroll,
+      isPending,
+      data,
+      episodes,
+      renderItem,
+      onEndReached,
+      onScroll,
+      refreshControl,
+      footer,
+    ],
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingBottom: 280 },
+  rowSpace: { marginHorizontal: 8 },
+  more: { marginVertical: 16 },
+});
