@@ -152,6 +152,8 @@ export function withBridge(html: string, frameId: string): string {
   return script + html;
 }
 
+export const webViewFontBase = '';
+
 export function resolveWebViewUrl(url: string): string {
   try {
     return new URL(url, window.location.href).href;

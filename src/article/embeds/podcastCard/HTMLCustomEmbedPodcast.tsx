@@ -1,0 +1,8 @@
+export interface HTMLCustomEmbedPodcastProps {
+  /** The embed's sanitised HTML. */
+  code: string;
+}
+
+export function HTMLCustomEmbedPodcast(_props: HTMLCustomEmbedPodcastProps) {
+  return null;
+}
