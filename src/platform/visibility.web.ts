@@ -16,7 +16,12 @@ export const useInView: UseInView = (ref, mode, initial) => {
       const element = ref.current as unknown as Element | null;
       if (!element || typeof element.getBoundingClientRect !== 'function') return;
       const rect = element.getBoundingClientRect();
-      const box = { x: rect.left, y: Math.round(rect.top), width: Math.round(rect.width), height: Math.round(rect.height) };
+      const box = {
+        x: rect.left,
+        y: Math.round(rect.top),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      };
       const current = kind === 'whole' ? ({ kind } as const) : ({ kind, margin } as const);
       setInView(isBoxInView(box, { width: window.innerWidth, height: window.innerHeight }, current));
     };

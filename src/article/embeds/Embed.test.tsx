@@ -15,7 +15,8 @@ function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>;
   return <AppContext.Provider value={{ ...base, showWebViews: true, ...overrides }}>{children}</AppContext.Provider>;
 }
 
-const TWEET = '<blockquote class="twitter-tweet"><a href="https://vrel-nieuws.example/sport/derby-10250.html">x</a></blockquote>';
+const TWEET =
+  '<blockquote class="twitter-tweet"><a href="https://vrel-nieuws.example/sport/derby-10250.html">x</a></blockquote>';
 const MAP = '<iframe class="maps" src="https://kaart.example/brug"></iframe>';
 
 function renderEmbed(code: string, app: Partial<AppContextValue> = {}) {
@@ -69,9 +70,9 @@ describe('Embed', () => {
     expect(__requestLoad({ url: 'about:blank', navigationType: 'other' })).toBe(true);
     act(() => __finishLoad());
     expect(__requestLoad({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(true);
-    expect(__requestLoad({ url: 'https://www.vrel-nieuws.example/sport/derby-10250.html', navigationType: 'other' })).toBe(
-      false,
-    );
+    expect(
+      __requestLoad({ url: 'https://www.vrel-nieuws.example/sport/derby-10250.html', navigationType: 'other' }),
+    ).toBe(false);
     expect(__requestLoad({ url: 'https://elders.example/' })).toBe(false);
     expect(__requestLoad({ url: 'javascript:alert(1)' })).toBe(false);
     await act(async () => undefined);

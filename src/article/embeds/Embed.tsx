@@ -70,9 +70,7 @@ export function Embed({ code: raw }: EmbedProps) {
           {gate.serviceName}
           {"-integratie is uitgeschakeld omdat je '"}
           {SOCIAL_MEDIA_LABEL}
-          {"' hebt uitgeschakeld in je"}
-          {' '}
-          <Text style={styles.underlined}>Privacy-instellingen</Text>.
+          {"' hebt uitgeschakeld in je"} <Text style={styles.underlined}>Privacy-instellingen</Text>.
         </Text>
       </Pressable>
     );

@@ -70,7 +70,10 @@ export function EmbedWebView({ code, address, scroll }: EmbedWebViewProps) {
 
   const onTouchEnd = () => {
     clearTimeout(touchTimer.current);
-    touchTimer.current = setTimeout(() => webView.current?.injectJavaScript('initInterval(); true;'), TOUCH_REMEASURE_MS);
+    touchTimer.current = setTimeout(
+      () => webView.current?.injectJavaScript('initInterval(); true;'),
+      TOUCH_REMEASURE_MS,
+    );
   };
 
   return (

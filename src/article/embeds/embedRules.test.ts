@@ -114,7 +114,7 @@ describe('live blog', () => {
 describe('panel', () => {
   it('turns the body into paragraphs, inner tags kept as text', () => {
     const code =
-      "<div class=\"panel\"><h3 class='panel-title'>Omleiding</h3>\n<DIV  CLASS='panel-body'>\n<p>Eerst <b>links</b></p>\n<p class=\"x\">Dan rechts</p>\n</div></div>";
+      '<div class="panel"><h3 class=\'panel-title\'>Omleiding</h3>\n<DIV  CLASS=\'panel-body\'>\n<p>Eerst <b>links</b></p>\n<p class="x">Dan rechts</p>\n</div></div>';
     expect(panelInsertboxOf(code)).toEqual({
       insertbox_head: 'Omleiding',
       insertbox_text: [
@@ -136,7 +136,7 @@ describe('panel', () => {
 
   it.each([
     '<div class="panel-body"><p>a</p></div>',
-    "<h3 class='panel-title'>Kop</h3><div class=\"panel-body\"></div>",
+    '<h3 class=\'panel-title\'>Kop</h3><div class="panel-body"></div>',
   ])('%s without a head or body is no box', (code) => {
     expect(panelInsertboxOf(code)).toBeUndefined();
   });
@@ -196,10 +196,7 @@ describe('embedLinkTarget', () => {
     ['https://www.vrel-nieuws.example/sport/derby-10250.html?x=1#r', 'vrel://sport/derby-10250.html?x=1#r'],
     ['https://elders.example/pagina', 'https://elders.example/pagina'],
     // Only the brand's own host counts, not a host that merely holds its name.
-    [
-      'https://vrel-nieuws.example.evil.example/regio/x.html',
-      'https://vrel-nieuws.example.evil.example/regio/x.html',
-    ],
+    ['https://vrel-nieuws.example.evil.example/regio/x.html', 'https://vrel-nieuws.example.evil.example/regio/x.html'],
     ['https://evil.example/https://vrel-nieuws.example/x', 'https://evil.example/https://vrel-nieuws.example/x'],
     ['javascript:alert(1)', undefined],
     ['file:///etc/passwd', undefined],

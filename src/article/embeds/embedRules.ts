@@ -100,7 +100,8 @@ export function classifyEmbed(code: string, raw: string): EmbedPlan {
   if (containsAny(code, SOCIAL_MARKERS) || containsAny(code, OTHER_WEB_MARKERS))
     return { kind: 'webview', address: '', scroll: false };
   if (code.includes('art19')) return { kind: 'podcast' };
-  if (code.includes('tickaroo') && code.includes('tik4.js')) return { kind: 'liveblog', params: liveBlogParamsOf(code) };
+  if (code.includes('tickaroo') && code.includes('tik4.js'))
+    return { kind: 'liveblog', params: liveBlogParamsOf(code) };
   if (code.includes('<iframe')) {
     const address = frameAddressOf(code);
     if (address !== undefined) return { kind: 'webview', address, scroll: true };

@@ -9,8 +9,7 @@ export function sharedStyleSheet(fontBase: string): string {
   const apercu = `${fontBase}Apercu-Regular-Pro.ttf`;
   const faces = [400, 500, 700, 900]
     .map(
-      (weight) =>
-        `@font-face{font-family:'Apercu Pro';src:url('${apercu}');font-weight:${weight};font-display:swap;}`,
+      (weight) => `@font-face{font-family:'Apercu Pro';src:url('${apercu}');font-weight:${weight};font-display:swap;}`,
     )
     .join('');
   const dark = Colors.darker;
