@@ -151,18 +151,20 @@ function renderShown(
  * that comes after a newer request, or after the embed has gone, is dropped.
  */
 function useLiveBlog(params: LiveBlogParams | undefined, isDarkMode: boolean): string | undefined {
-  const [page, setPage] = useState<string | undefined>(undefined);
+  // The page belongs to one request: the blog's ids and the scheme it was asked for.
+  const requestKey = params ? `${JSON.stringify(params)}:${isDarkMode ? 'dark' : 'light'}` : '';
+  const [page, setPage] = useState<{ requestKey: string; html: string } | undefined>(undefined);
   useEffect(() => {
     if (!params) return undefined;
     const controller = new AbortController();
-    setPage(undefined);
     void fetchLiveBlog(params, controller.signal).then((reply) => {
       if (controller.signal.aborted || reply === undefined) return;
-      setPage(liveBlogPage(resolveWebViewUrl(config.liveBlogHost), reply, sharedStyleSheet(webViewFontBase)));
+      const html = liveBlogPage(resolveWebViewUrl(config.liveBlogHost), reply, sharedStyleSheet(webViewFontBase));
+      setPage({ requestKey, html });
     });
     return () => controller.abort();
-  }, [params, isDarkMode]);
-  return params ? page : undefined;
+  }, [params, requestKey]);
+  return page !== undefined && page.requestKey === requestKey && requestKey !== '' ? page.html : undefined;
 }
 
 const styles = StyleSheet.create({
