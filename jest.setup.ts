@@ -30,3 +30,4 @@ jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'))
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
 jest.mock('@/platform/visibility', () => require('@/platform/testing/visibility'));
+jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));

@@ -24,6 +24,10 @@ export const ICON_NAMES = {
     'close',
     'navigate-before',
     'navigate-next',
+    'play-arrow',
+    'pause',
+    'play-circle-fill',
+    'pause-circle-filled',
   ],
   // 'puzzle' is the hub button's default icon.
   community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle'],

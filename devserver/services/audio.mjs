@@ -1,5 +1,6 @@
 // Audio files (podcast episodes, read-aloud articles): any GET /audio/<name>.mp3 answers with a
-// silent MP3, 30 seconds long unless ?seconds=N (1 to 7200) asks otherwise. Byte ranges are
+// silent MP3, 30 seconds long (podcast episodes under /audio/podcast/: 180 seconds) unless
+// ?seconds=N (1 to 7200) asks otherwise. Byte ranges are
 // honoured, so that browsers can seek.
 import { silentMp3 } from '../fixtures/silentMp3.mjs';
 
@@ -43,8 +44,9 @@ export default {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || !/^\/audio\/.+\.mp3$/.test(url.pathname)) {
       return sendJson(res, 404, { error: 'not found' });
     }
-    const asked = Number(url.searchParams.get('seconds') ?? 30);
-    const seconds = Number.isFinite(asked) ? Math.min(7200, Math.max(1, Math.round(asked))) : 30;
+    const fallback = url.pathname.startsWith('/audio/podcast/') ? 180 : 30;
+    const asked = Number(url.searchParams.get('seconds') ?? fallback);
+    const seconds = Number.isFinite(asked) ? Math.min(7200, Math.max(1, Math.round(asked))) : fallback;
     const file = fileFor(seconds);
     const range = parseRange(req.headers.range, file.length);
     const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };

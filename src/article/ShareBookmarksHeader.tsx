@@ -17,13 +17,9 @@ export interface ShareBookmarksHeaderProps {
 
 const ICON_SIZE = 30;
 
-// The full-screen player is not built yet. Marking it open would keep the mini player waiting
-// out of view behind a player that is not there, so read aloud leaves it closed for now.
-const keepPlayerClosed = () => {};
-
 /** The article header's actions: read aloud (when the article has audio), save and share. */
 export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor = '' }: ShareBookmarksHeaderProps) {
-  const { selectedPodcast, setSelectedPodcast } = useAppContext();
+  const { selectedPodcast, setSelectedPodcast, setPlayerVisible } = useAppContext();
   const { headerTintColor } = useTheme();
   const [bookmarks] = useStorage('bookmarks', []);
   const color = forceTintColor || headerTintColor;
@@ -39,8 +35,7 @@ export function ShareBookmarksHeader({ article, toggleBookmark, forceTintColor =
           hitSlop={8}
           style={styles.spaced}
           onPress={() => {
-            if (article)
-              void startReadAloud(article, { selectedPodcast, setPlayerVisible: keepPlayerClosed, setSelectedPodcast });
+            if (article) void startReadAloud(article, { selectedPodcast, setPlayerVisible, setSelectedPodcast });
           }}
         >
           <Icon set="fontawesome" name="headphones" size={ICON_SIZE} color={color} />

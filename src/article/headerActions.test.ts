@@ -61,7 +61,7 @@ describe('startReadAloud', () => {
     setSelectedPodcast: jest.fn(),
   });
 
-  it('selects, logs, queues and plays the article audio', async () => {
+  it('queues, selects, logs and plays the article audio from its stored position', async () => {
     const app = context();
     await startReadAloud(article, app, 400);
     expect(app.setPlayerVisible).toHaveBeenCalledWith(true);
@@ -71,7 +71,7 @@ describe('startReadAloud', () => {
     expect(__events).toEqual([
       { name: 'newsDetailTts', params: { newsdetailtts_url: shareUrl, newsdetailtts_title: article.title } },
     ]);
-    expect(__calls.map((call) => call.method)).toEqual(['reset', 'add', 'play']);
+    expect(__calls.map((call) => call.method)).toEqual(['reset', 'add', 'seekTo', 'play']);
     expect(__calls[1]?.args[0]).toEqual(app.setSelectedPodcast.mock.calls[0][0]);
   });
 
@@ -89,6 +89,6 @@ describe('startReadAloud', () => {
     const app = context({ url: 'https://audio.example/gesprek.mp3', title: 'Het Gesprek' } as PodcastTrack);
     await startReadAloud(article, app, 400);
     expect(app.setSelectedPodcast).toHaveBeenCalledTimes(1);
-    expect(__calls.map((call) => call.method)).toEqual(['reset', 'add', 'play']);
+    expect(__calls.map((call) => call.method)).toEqual(['reset', 'add', 'seekTo', 'play']);
   });
 });

@@ -2,10 +2,10 @@
 import { Dimensions } from 'react-native';
 
 import { getUrl, readAloudTrack, readAloudUrl, shareMessage, type BookmarkArticle } from '@/article/bookmarks';
+import { playTrack } from '@/core/audio/playback';
 import type { PodcastTrack } from '@/core/state/AppContext';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { audioService } from '@/platform/audio';
 import { shareService } from '@/platform/share';
 
 // Read once: the artwork size follows the window the app started in.
@@ -42,9 +42,9 @@ export interface ReadAloudContext {
 }
 
 /**
- * Plays the article's read-aloud audio as the app's one track. When that audio is already
- * the selected track, only the player is shown: no restart. Audio failures are not reported;
- * the selection stays.
+ * Plays the article's read-aloud audio as the app's one track, through the app's one play step
+ * (from the title's resume position, in the one full-screen player). When that audio is already
+ * the selected track, only the player is shown: no restart. Audio failures are not reported.
  */
 export async function startReadAloud(
   article: BookmarkArticle,
@@ -58,16 +58,8 @@ export async function startReadAloud(
     return;
   }
   const track = readAloudTrack(article, windowWidth);
-  setPlayerVisible(true);
-  setSelectedPodcast(track);
   analytics
     .logEvent('newsDetailTts', { newsdetailtts_url: getUrl(article), newsdetailtts_title: track.title })
     .catch(noop);
-  try {
-    await audioService.reset();
-    await audioService.add(track);
-    audioService.play().catch(noop);
-  } catch {
-    // The player shows whatever state the service reports.
-  }
+  await playTrack(track, { setSelectedPodcast, setPlayerVisible });
 }

@@ -84,6 +84,14 @@ export const config = {
   liveChatHost: read(process.env.EXPO_PUBLIC_LIVE_CHAT_HOST, `${localOrigin}/live-chat`),
   /** The recommendations service (origin plus path prefix). */
   recommendationsHost: read(process.env.EXPO_PUBLIC_RECOMMENDATIONS_HOST, `${localOrigin}/recommendations`),
+  /** The podcast host's JSON:API (origin plus path prefix). */
+  podcastApiHost: read(process.env.EXPO_PUBLIC_PODCAST_API_HOST, `${localOrigin}/podcast-host`),
+  /** The podcast host's audio feed; an episode's audio is "<host>/episodes/<id>.mp3". */
+  podcastAudioHost: read(process.env.EXPO_PUBLIC_PODCAST_AUDIO_HOST, `${localOrigin}/audio/podcast`),
+  /** API token of the podcast host (20 letters and digits; a secret). */
+  podcastApiToken: read(process.env.EXPO_PUBLIC_PODCAST_API_TOKEN, 'Qm7Tz2Lk9Rb4Wx8Np3Vd'),
+  /** API credential of the podcast host (a UUID; a secret). */
+  podcastApiCredential: read(process.env.EXPO_PUBLIC_PODCAST_API_CREDENTIAL, '5f2c8e41-7a9d-4b36-9e0f-c13a6d82b7e4'),
   adsHost: read(process.env.EXPO_PUBLIC_ADS_HOST, `${localOrigin}/ads`),
   /** The ad server's network code (eight digits), the first part of every ad-unit path. */
   adNetworkCode: read(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '21800456'),

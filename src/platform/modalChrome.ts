@@ -2,3 +2,5 @@
 
 /** Whether a full-screen modal draws its own close button (platforms without a system back action). */
 export declare const showsModalCloseButton: boolean;
+/** Whether full-screen players draw their colour gradient (a plain page colour elsewhere). */
+export declare const drawsModalGradient: boolean;

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
+import { mayStoreResumePosition, readQueuedTrack } from '@/core/audio/playback';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { setDynamic } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -25,11 +26,14 @@ const slide = { duration: 500, easing: Easing.inOut(Easing.quad), useNativeDrive
 
 /**
  * Stores the resume position of an episode (whole seconds under its title), which every player
- * seeks to. Runs off the progress callback; a failing write only loses one update.
+ * seeks to. Runs off the progress callback; a failing write only loses one update. Nothing is
+ * stored while the queue's track is being replaced or under a title that is not the queue's,
+ * so a report of one track never lands under another's title.
  */
 export function storeResumePosition(title: string | undefined, position: number): Promise<void> {
   if (typeof title !== 'string' || title === '' || !Number.isFinite(position) || position === 0)
     return Promise.resolve();
+  if (!mayStoreResumePosition(title)) return Promise.resolve();
   return Promise.resolve()
     .then(() => setDynamic(title, Math.floor(position)))
     .catch(() => {});
@@ -48,14 +52,15 @@ export function BarPlayer() {
   const [offset] = useState(() => new Animated.Value(window.width));
   const slideStyle = { transform: [{ translateX: offset }] };
 
-  // The selection follows the service's queue whenever the full-screen player opens or closes.
+  // The selection follows the service's queue whenever the full-screen player opens or closes;
+  // the read waits for a track that is being started, so it sees the whole new queue.
   useEffect(() => {
     let current = true;
-    (async () => {
-      const index = await audioService.getActiveTrackIndex();
-      const track = await audioService.getTrack(index ?? 0);
-      if (current) setSelectedPodcast(track as PodcastTrack | undefined);
-    })().catch(() => {});
+    readQueuedTrack()
+      .then((track) => {
+        if (current) setSelectedPodcast(track);
+      })
+      .catch(() => {});
     return () => {
       current = false;
     };

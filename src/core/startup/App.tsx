@@ -12,6 +12,7 @@ import { FocusAwareStatusBar } from '@/core/startup/FocusAwareStatusBar';
 import { LaunchLogo } from '@/core/startup/LaunchLogo';
 import { createLinking } from '@/core/links/linking';
 import { Home } from '@/core/navigation/Home';
+import { PlayerHost } from '@/core/navigation/PlayerHost';
 import { onAppStateChange } from '@/core/content/queryClient';
 import { pipelinePathOf, screenNameOf } from '@/core/tracking/screenView';
 import { runStartupEffects } from '@/core/startup/startupEffects';
@@ -103,7 +104,10 @@ export function App() {
       >
         <FocusAwareStatusBar statusBarColor={statusBarColor} />
         {onboardingDone ? (
-          <Home />
+          <>
+            <Home />
+            <PlayerHost />
+          </>
         ) : (
           <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
             <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />

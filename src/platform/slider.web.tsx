@@ -1,0 +1,8 @@
+// The seek slider on the web: the community slider's own web build (a responder-driven view).
+import Slider from '@react-native-community/slider';
+
+import type { SeekSliderProps } from '@/platform/slider';
+
+export function SeekSlider(props: SeekSliderProps) {
+  return <Slider {...props} />;
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { __resetPlayback, playTrack } from '@/core/audio/playback';
+import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
+import { setDynamic, store } from '@/core/state/storage';
+import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
+import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
+import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
+
+const episode = (title: string, gradientColor = '#1f5f8b'): PodcastTrack => ({
+  url: `https://audio.example/${encodeURIComponent(title)}.mp3`,
+  track: `https://audio.example/${encodeURIComponent(title)}.mp3`,
+  name: title,
+  artist: 'De Week van Vrelland',
+  title,
+  imageUrl: 'https://img.example/week.jpg',
+  artwork: 'https://img.example/week.jpg',
+  gradientColor,
+  leadtext: '',
+  podcastDuration: '',
+  section: '',
+  date: '',
+  art19Id: 'wk1',
+});
+
+// The app state as the latest render saw it.
+const seen: { app?: ReturnType<typeof useAppContext> } = {};
+function Probe({ open }: { open?: boolean }) {
+  const app = useAppContext();
+  const { setPlayerVisible } = app;
+  useEffect(() => {
+    seen.app = app;
+  });
+  useEffect(() => {
+    if (open) setPlayerVisible(true);
+  }, [open, setPlayerVisible]);
+  return null;
+}
+
+async function renderPlayer(open = false) {
+  render(
+    <AppProvider>
+      <Probe open={open} />
+      <PodcastPlayer />
+    </AppProvider>,
+  );
+  await act(async () => {});
+}
+
+// Icons are hidden from assistive technology; their test ids are still looked up.
+const hidden = { includeHiddenElements: true };
+const screenViews = () => __events.filter((e) => e.name === 'screen_view').map((e) => e.params);
+const seeks = () => __calls.filter((c) => c.method === 'seekTo').map((c) => c.args[0]);
+
+beforeEach(() => {
+  __reset();
+  __resetPlayback();
+  resetAnalytics();
+  store.clearAll();
+});
+
+describe('PodcastPlayer', () => {
+  it('with an empty queue keeps no selection and logs a screen view without a name', async () => {
+    await renderPlayer();
+    expect(seen.app!.selectedPodcast).toBeUndefined();
+    expect(screenViews()).toEqual([{ screen_name: undefined, screen_class: 'podcastPlayer' }]);
+    expect(screen.queryByTestId('podcastModalTitle')).toBeNull();
+  });
+
+  it('takes the queue track on opening and names the screen after its first 99 characters', async () => {
+    const long = 'Lang verhaal '.repeat(10);
+    __setQueue([episode(long)]);
+    await renderPlayer(true);
+    expect(seen.app!.selectedPodcast?.title).toBe(long);
+    expect(screenViews().at(-1)).toEqual({ screen_name: long.slice(0, 99), screen_class: 'podcastPlayer' });
+    expect(screenViews().at(-1)?.screen_name).toHaveLength(99);
+    expect(screen.getByTestId('podcastModalArtist')).toHaveTextContent('De Week van Vrelland');
+  });
+
+  it('seeks a selection that is not playing to its stored second when open, and one that plays not at all', async () => {
+    setDynamic('Aflevering 3', 42);
+    __setQueue([episode('Aflevering 3')]);
+    await renderPlayer(true);
+    expect(seeks()).toEqual([42]);
+    await act(async () => __setState('playing'));
+    await act(async () => seen.app!.setSelectedPodcast(episode('Aflevering 4')));
+    expect(seeks()).toEqual([42]);
+  });
+
+  it('does not seek again for a track that the play step started', async () => {
+    setDynamic('Aflevering 5', 12);
+    await renderPlayer();
+    await act(() => playTrack(episode('Aflevering 5'), seen.app!));
+    expect(seeks()).toEqual([12]);
+    expect(screen.getByTestId('podcastModalTitle')).toHaveTextContent('Aflevering 5');
+  });
+
+  it('shows position and duration, keeps an unusable duration off the slider, and seeks on a drag', async () => {
+    __setQueue([episode('Uur')]);
+    await renderPlayer(true);
+    await act(async () => __emitProgress({ position: 0, duration: 3725 }));
+    expect(screen.getByTestId('podcastModalPosition')).toHaveTextContent('0:00');
+    expect(screen.getByTestId('podcastModalDuration')).toHaveTextContent('1:02:05');
+    await act(async () => __emitProgress({ position: 12, duration: NaN }));
+    expect(screen.getByTestId('podcastModalDuration')).toHaveTextContent('0:00');
+    const slider = screen.getByTestId('podcastModalSlider');
+    expect(slider.props.sliderProps.maximumValue).toBe(0);
+    await act(async () => slider.props.sliderProps.onValueChange(61.5));
+    expect(seeks().at(-1)).toBe(61.5);
+    expect(screen.getByTestId('podcastModalPosition')).toHaveTextContent('1:01');
+  });
+
+  it.each([
+    ['playing', 'podcastPause', 'pause'],
+    ['paused', 'podcastPlay', 'play'],
+    ['stopped', 'podcastPlay', 'play'],
+    ['ready', undefined, 'play'],
+  ] as const)('in state %s shows %s and a press turns repeat off, then does %s', async (state, icon, action) => {
+    __setQueue([episode('Knop')]);
+    await renderPlayer(true);
+    await act(async () => __setState(state));
+    if (icon) expect(screen.getByTestId(icon, hidden)).toBeTruthy();
+    else expect(screen.queryByTestId('podcastPlay', hidden) ?? screen.queryByTestId('podcastPause', hidden)).toBeNull();
+    __calls.length = 0;
+    fireEvent.press(screen.getByTestId('podcastModalPlayPause'));
+    await act(async () => {});
+    expect(__calls.map((c) => c.method)).toEqual(['setRepeatMode', action]);
+    expect(__calls[0]?.args).toEqual(['off']);
+  });
+
+  it('shows an empty page for a selection without colour, and the close button closes', async () => {
+    __setQueue([episode('Zonder kleur', '')]);
+    await renderPlayer(true);
+    expect(screen.queryByTestId('podcastModalTitle')).toBeNull();
+    await act(async () => seen.app!.setSelectedPodcast(episode('Met kleur')));
+    fireEvent.press(screen.getByTestId('podcastModalClose'));
+    await act(async () => {});
+    expect(seen.app!.playerVisible).toBe(false);
+  });
+});
