@@ -23,12 +23,15 @@ const episode = (n: number, title = `Aflevering ${n}`) => ({
 const series = { id: 'mp4', attributes: { title: 'Misdaad in de Polder', cover_image_id: 'img-1' } };
 const SERIES_EMBED = '<iframe src="https://art19.com/shows/mp4/embed"></iframe>';
 
-let selected: PodcastTrack | undefined;
+const selections: (PodcastTrack | undefined)[] = [];
 function WithApp({ children }: { children: ReactNode }) {
   const [track, setTrack] = useState<PodcastTrack | undefined>(undefined);
   const [, setVisible] = useState(false);
-  selected = track;
-  const value = { selectedPodcast: track, setSelectedPodcast: setTrack, setPlayerVisible: setVisible };
+  const select = (next: PodcastTrack | undefined) => {
+    selections.push(next);
+    setTrack(next);
+  };
+  const value = { selectedPodcast: track, setSelectedPodcast: select, setPlayerVisible: setVisible };
   return <AppContext.Provider value={value as unknown as AppContextValue}>{children}</AppContext.Provider>;
 }
 
@@ -72,7 +75,7 @@ it('starts the card episode once, then only pauses and plays it', async () => {
   await waitFor(() => expect(screen.getByTestId('podcast-card-play')).toBeTruthy());
   fireEvent.press(screen.getByTestId('podcast-card-play'));
   await act(async () => undefined);
-  expect(selected?.url).toBe(host.episodeAudioUrl('mp4-e5'));
+  expect(selections.at(-1)?.url).toBe(host.episodeAudioUrl('mp4-e5'));
   expect(__calls.map((c) => c.method)).toEqual(expect.arrayContaining(['reset', 'add', 'seekTo', 'play']));
 
   act(() => __setState('playing'));
