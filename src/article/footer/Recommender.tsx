@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRecommendations } from '@/article/footer/recommendations';
 import { TeaserList } from '@/article/footer/TeaserList';
 import type { ArticleDocument } from '@/core/content/types';
-import { getSplunkUserID } from '@/core/tracking/tracking';
+import { useStorage } from '@/core/state/storage';
 
 export interface RecommenderProps {
   article: Pick<ArticleDocument, 'id'>;
@@ -12,7 +12,9 @@ export interface RecommenderProps {
 }
 
 export function Recommender({ article, navigation }: RecommenderProps) {
-  const items = useRecommendations({ userId: getSplunkUserID(), articleId: article.id });
+  // The pipeline keeps its user id in the store: reading it there follows the moment it is made.
+  const [userId] = useStorage('splunkUserID', '');
+  const items = useRecommendations({ userId, articleId: article.id });
   if (items === undefined) return null;
   return <TeaserList heading="Suggesties" items={items} withAd navigation={navigation} testID="suggestions" />;
 }

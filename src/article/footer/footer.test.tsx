@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ArticleFeedback } from '@/article/footer/ArticleFeedback';
 import { Recommender } from '@/article/footer/Recommender';
 import { Index } from '@/article/footer/Vacancies';
-import * as tracking from '@/core/tracking/tracking';
+import { setStored } from '@/core/state/storage';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 import { __setUniqueId, __reset as resetDevice } from '@/platform/testing/device';
 import { __documents, __failCollection, __reset as resetDocuments } from '@/platform/testing/documents';
@@ -101,7 +101,7 @@ describe('Recommender', () => {
   });
 
   it('asks for nothing before the reader has a pipeline id', async () => {
-    jest.spyOn(tracking, 'getSplunkUserID').mockReturnValue('');
+    setStored('splunkUserID', undefined);
     renderWith(<Recommender article={article} navigation={navigation} />);
     await flush();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('Recommender', () => {
   });
 
   it('leaves the article itself out and puts the ad before the third card', async () => {
-    jest.spyOn(tracking, 'getSplunkUserID').mockReturnValue('lezer-1');
+    setStored('splunkUserID', 'lezer-1');
     renderWith(<Recommender article={{ id: '10234' }} navigation={navigation} />);
     await waitFor(() => expect(screen.getAllByTestId('suggestions-card')).toHaveLength(3));
     const lookUp = String(fetchMock.mock.calls[1]?.[0]);
