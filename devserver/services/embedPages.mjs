@@ -13,10 +13,10 @@ export function mapPage(name) {
 <style>
   html,body{margin:0;font-family:sans-serif}
   #kaart{height:180px;background:linear-gradient(135deg,#b9d7a8,#8fc1e3);position:relative}
-  #kaart span{position:absolute;left:45%;top:40%;font-size:28px}
+  #kaart span{position:absolute;left:45%;top:40%;width:18px;height:18px;border-radius:50% 50% 50% 0;background:#e4002b;transform:rotate(-45deg)}
   #legenda{padding:8px 12px;font-size:14px}
 </style></head><body>
-<div id="kaart"><span>📍</span></div>
+<div id="kaart"><span></span></div>
 <div id="legenda">Omleiding ${escapeHtml(name)}: volg de gele borden.</div>
 <script>
   function post() { parent.postMessage({ 'embed-height': document.documentElement.scrollHeight }, '*'); }
