@@ -114,6 +114,49 @@ test.describe('article embeds', () => {
   });
 });
 
+test('a live chat loads its page; a video embed shows its player card', async ({ openApp, page }) => {
+  await openApp({ path: articlePath('/sport/ruim-drieduizend-lopers-bij-de-dijkenloop-van-kreekdorp-10236.html') });
+  const chat = detail(page).getByTestId('embed-web-view').first();
+  await chat.scrollIntoViewIfNeeded();
+  await expect(chat.frameLocator('iframe').first().getByText('Live chat: dijkenloop-2026')).toBeVisible();
+
+  await openApp({
+    path: articlePath('/sport/voetbal/jeugdtoernooi-veldhoven-aan-zee-trekt-clubs-uit-heel-europa-10230.html'),
+  });
+  const video = detail(page).getByTestId('embed-video');
+  await video.scrollIntoViewIfNeeded();
+  await expect(video).toBeVisible();
+  await expect(video.locator('img, [data-testid]').first()).toBeVisible();
+});
+
+for (const { name, width, height } of [
+  { name: 'phone-dark', width: 390, height: 844 },
+  { name: 'tablet-dark', width: 1024, height: 1366 },
+]) {
+  test(`embeds in the dark at ${name}`, async ({ openApp, page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.setViewportSize({ width, height });
+    await openApp({
+      path: articlePath(SEAL),
+      consent: { enabled: ALL_PURPOSES.filter((p) => p !== 'social_media'), disabled: ['social_media'] },
+    });
+    await detail(page).getByTestId('embed-consent-gate').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: screenshotPath(`embed-consent-gate-${name}`) });
+    await openApp({ path: articlePath(PODCAST) });
+    const card = detail(page).getByTestId('podcast-card');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText('AFLEVERINGEN')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath(`embed-podcast-card-${name}`) });
+    await openApp({ path: articlePath(STORM) });
+    const blog = detail(page).getByTestId('embed-web-view').first();
+    await blog.scrollIntoViewIfNeeded();
+    await expect(blog.frameLocator('iframe').first().getByText('Code oranje van kracht')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath(`embed-liveblog-${name}`) });
+  });
+}
+
 test.describe('article footer', () => {
   for (const { name, width, height, scheme } of [
     { name: 'phone-light', width: 390, height: 844, scheme: 'light' as const },

@@ -77,8 +77,11 @@ export interface WebViewProps {
 
 export declare const WebView: ComponentType<WebViewProps>;
 
-/** Where pages in a web view find the app's font files ("" where the page's own base serves them). */
-export declare const webViewFontBase: string;
+/**
+ * Where pages in a web view find the app's font files ("" where they are found by name);
+ * undefined where pages cannot reach them (the browser: the app's fonts have no fixed address).
+ */
+export declare const webViewFontBase: string | undefined;
 
 /**
  * The absolute address a web view reports for `url`. On the web a relative address (the

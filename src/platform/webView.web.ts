@@ -152,7 +152,7 @@ export function withBridge(html: string, frameId: string): string {
   return script + html;
 }
 
-export const webViewFontBase = '';
+export const webViewFontBase: string | undefined = undefined;
 
 export function resolveWebViewUrl(url: string): string {
   try {

@@ -4,19 +4,15 @@
  */
 import { Colors } from '@/core/brand/brand';
 
-/** The style sheet of every embed page; `fontBase` is where the app's font files are served. */
-export function sharedStyleSheet(fontBase: string): string {
-  const apercu = `${fontBase}Apercu-Regular-Pro.ttf`;
-  const faces = [400, 500, 700, 900]
-    .map(
-      (weight) => `@font-face{font-family:'Apercu Pro';src:url('${apercu}');font-weight:${weight};font-display:swap;}`,
-    )
-    .join('');
+/**
+ * The style sheet of every embed page; `fontBase` is where the app's font files are served
+ * (without one the pages fall back to the system's sans-serif).
+ */
+export function sharedStyleSheet(fontBase: string | undefined): string {
   const dark = Colors.darker;
   const light = Colors.white;
   return (
-    faces +
-    `@font-face{font-family:'Merriweather';src:url('${fontBase}Merriweather-Regular.ttf');font-display:swap;}` +
+    fontFaces(fontBase) +
     "body,.arena-live,.arena-live *{font-family:'Apercu Pro',sans-serif !important;}" +
     'a{text-decoration:none !important;}' +
     'body{margin:0 !important;padding:0 !important;background:transparent !important;}' +
@@ -31,6 +27,18 @@ export function sharedStyleSheet(fontBase: string): string {
     '.tik4-event__title,.tik4-rich-text,.tik4-event-article__title,.tik4-event-article__description' +
     `{color:${light} !important;}` +
     '}'
+  );
+}
+
+function fontFaces(fontBase: string | undefined): string {
+  if (fontBase === undefined) return '';
+  const apercu = `${fontBase}Apercu-Regular-Pro.ttf`;
+  const weights = [400, 500, 700, 900].map(
+    (weight) => `@font-face{font-family:'Apercu Pro';src:url('${apercu}');font-weight:${weight};font-display:swap;}`,
+  );
+  return (
+    weights.join('') +
+    `@font-face{font-family:'Merriweather';src:url('${fontBase}Merriweather-Regular.ttf');font-display:swap;}`
   );
 }
 

@@ -52,7 +52,7 @@ export function WebView(props: WebViewProps) {
   );
 }
 
-export const webViewFontBase = '';
+export const webViewFontBase: string | undefined = undefined;
 
 export function resolveWebViewUrl(url: string): string {
   return url;
