@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
@@ -90,6 +91,35 @@ describe('Embed', () => {
     screen.unmount();
     renderEmbed(MAP, { showWebViews: false });
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('tears its web view down while another screen covers the article, and keeps its height', () => {
+    let focused = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const setFocused = (value: boolean) => {
+      focused = value;
+      for (const listener of [...listeners]) listener();
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <WithApp overrides={{}}>
+          <Embed code={MAP} />
+        </WithApp>
+      </NavigationContext.Provider>,
+    );
+    act(() => __postMessage('{"type":"height","height":720}'));
+    act(() => setFocused(false));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    act(() => setFocused(true));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.getByTestId('embed-web-view')).toHaveStyle({ height: 720 });
   });
 
   it('shows the pasted HTML for an embed it does not know', () => {

@@ -15,6 +15,7 @@ import {
   liveChatUrl,
   sanitizeHtml,
   SOCIAL_MEDIA_LABEL,
+  START_HEIGHT,
   type EmbedPlan,
   type LiveBlogParams,
 } from '@/article/embeds/embedRules';
@@ -47,6 +48,7 @@ export function Embed({ code: raw }: EmbedProps) {
   const plan = useMemo(() => classifyEmbed(code, raw), [code, raw]);
   const liveBlog = useLiveBlog(plan.kind === 'liveblog' ? plan.params : undefined, isDarkMode);
   const gate = consentGateOf(code, didomiUserConsentPurposes);
+  const [height, setHeight] = useState(START_HEIGHT);
 
   // A web view is torn down while another screen covers the article.
   if (!focused) return null;
@@ -80,7 +82,14 @@ export function Embed({ code: raw }: EmbedProps) {
   return (
     <View testID={`embed-${shown.name || 'unknown'}`}>
       {debugMode && <Text style={{ color: colors.text }}>{shown.name}</Text>}
-      {renderShown(shown, { code, raw, showWebViews, unknownColor: isDarkMode ? '#fff' : '#000' })}
+      {renderShown(shown, {
+        code,
+        raw,
+        showWebViews,
+        unknownColor: isDarkMode ? '#fff' : '#000',
+        height,
+        onHeight: setHeight,
+      })}
     </View>
   );
 }
@@ -122,13 +131,35 @@ function shownKind(plan: EmbedPlan, liveBlog: string | undefined): Shown {
 
 function renderShown(
   shown: Shown,
-  { code, raw, showWebViews, unknownColor }: { code: string; raw: string; showWebViews: boolean; unknownColor: string },
+  {
+    code,
+    raw,
+    showWebViews,
+    unknownColor,
+    height,
+    onHeight,
+  }: {
+    code: string;
+    raw: string;
+    showWebViews: boolean;
+    unknownColor: string;
+    height: number;
+    onHeight: (height: number) => void;
+  },
 ) {
   switch (shown.name) {
     case 'webview':
     case 'arena':
       if (!showWebViews) return null;
-      return <EmbedWebView code={shown.code || code} address={shown.address} scroll={shown.scroll} />;
+      return (
+        <EmbedWebView
+          code={shown.code || code}
+          address={shown.address}
+          scroll={shown.scroll}
+          height={height}
+          onHeight={onHeight}
+        />
+      );
     case 'podcast':
       return <HTMLCustomEmbedPodcast code={code} />;
     case 'panel':

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { embedLinkTarget, isLoadableInEmbed, reportedHeight, START_HEIGHT } from '@/article/embeds/embedRules';
+import { embedLinkTarget, isLoadableInEmbed, reportedHeight } from '@/article/embeds/embedRules';
 import { heightScript, sharedStyleSheet } from '@/article/embeds/embedScripts';
 import { BrandConfig } from '@/core/brand/brand';
 import { useAppContext } from '@/core/state/AppContext';
@@ -30,15 +30,17 @@ export interface EmbedWebViewProps {
   /** When not empty, the page is loaded from here instead. */
   address: string;
   scroll: boolean;
+  /** The last reported height; kept by the embed, so a view rebuilt on return starts from it. */
+  height: number;
+  onHeight: (height: number) => void;
 }
 
 const noop = () => undefined;
 
-export function EmbedWebView({ code, address, scroll }: EmbedWebViewProps) {
+export function EmbedWebView({ code, address, scroll, height, onHeight }: EmbedWebViewProps) {
   const { debugMode } = useAppContext();
   const colors = useColors();
   const { height: windowHeight } = useWindowDimensions();
-  const [height, setHeight] = useState(START_HEIGHT);
   const box = useRef<View>(null);
   const near = useInView(box, { kind: 'near', margin: windowHeight }, false);
   // Once drawn, a web view stays: scrolling past it must not reload its page.
@@ -65,7 +67,7 @@ export function EmbedWebView({ code, address, scroll }: EmbedWebViewProps) {
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const next = reportedHeight(nativeEvent.data);
-    if (next !== undefined) setHeight(next);
+    if (next !== undefined) onHeight(next);
   };
 
   const onTouchEnd = () => {
