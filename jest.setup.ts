@@ -30,6 +30,7 @@ jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
+jest.mock('@/platform/visibility', () => require('@/platform/testing/visibility'));
 jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));
 jest.mock('@/platform/backAction', () => require('@/platform/testing/backAction'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
@@ -68,6 +69,7 @@ const FAKES = [
   'systemSettings',
   'slider',
   'backAction',
+  'visibility',
 ] as const;
 
 beforeEach(() => {

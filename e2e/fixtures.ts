@@ -49,6 +49,12 @@ interface WorkerFixtures {
 export async function seedStorage(page: Page, values: Record<string, unknown>, raw: Record<string, string> = {}) {
   await page.addInitScript(
     ([entries, rawEntries]) => {
+      // Sandboxed frames (embeds) have no storage of their own to seed.
+      try {
+        void window.sessionStorage;
+      } catch {
+        return;
+      }
       // Seed once per test, not again on a reload.
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

@@ -32,10 +32,11 @@ export const ICON_NAMES = {
     'pause',
     'play-circle-fill',
     'pause-circle-filled',
+    'check',
   ],
   // 'puzzle' is the hub button's default icon.
   community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle', 'map-marker'],
-  fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones'],
+  fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones', 'map-marker'],
 };
 
 const FONT_NAMES = { material: 'MaterialIcons', community: 'MaterialCommunityIcons', fontawesome: 'FontAwesome' };

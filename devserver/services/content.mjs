@@ -1,6 +1,7 @@
 // The brands' content service: menus, section pages, articles, search and look-up by ids,
 // all under /vandrel/<brandKey>/. Pictures and read-aloud audio live on this devserver, so
-// replies name them with the origin the request came in on.
+// replies name them with the origin the request came in on ("{{origin}}"); pages that embeds
+// frame are named on the devserver's other local name ("{{otherOrigin}}").
 import { catalogOf } from '../fixtures/content/catalog.mjs';
 
 const PREFIX = '/vandrel';
@@ -14,9 +15,18 @@ function originOf(req) {
   return `http://127.0.0.1:${req.socket.localPort}`;
 }
 
+/** The same devserver under its other local name (embed pages run there, on another origin). */
+function otherOriginOf(origin) {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
 function reply(req, res, status, value) {
   const origin = JSON.stringify(originOf(req)).slice(1, -1);
-  const body = JSON.stringify(value).replaceAll('{{origin}}', origin);
+  const other = JSON.stringify(otherOriginOf(originOf(req))).slice(1, -1);
+  const body = JSON.stringify(value).replaceAll('{{otherOrigin}}', other).replaceAll('{{origin}}', origin);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

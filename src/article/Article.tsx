@@ -26,6 +26,10 @@ import {
   leadPictureRendition,
 } from '@/article/articleRules';
 import { Body } from '@/article/body/Body';
+import { ArticleFeedback } from '@/article/footer/ArticleFeedback';
+import { Recommender, RelatedStories } from '@/article/footer/Recommender';
+import { Index } from '@/article/footer/Vacancies';
+import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandStyle, Colors } from '@/core/brand/brand';
 import type { ArticleDocument } from '@/core/content/types';
@@ -58,7 +62,7 @@ interface LayoutRouteParams {
 // Route params come from teasers, stored articles and deep links: only texts count.
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export function Article({ article, loading, refetch }: ArticleProps) {
+export function Article({ article, loading, refetch, navigation }: ArticleProps) {
   const route = useRoute();
   const params = (route.params ?? {}) as LayoutRouteParams;
   const { podcastIsPlaying, showWebViews } = useAppContext();
@@ -154,11 +158,34 @@ export function Article({ article, loading, refetch }: ArticleProps) {
           />
         )}
       </View>
-      {/* Footer extras, in this order: feedback (article with body and url), job vacancies (one
-          carousel per vacancy footer group), related stories, recommendations. */}
+      {article ? <ArticleFooter article={article} navigation={navigation} /> : null}
     </View>
   );
 }
+
+/**
+ * Below the body, in this order: the feedback box (an article with a body and an address), one
+ * vacancy carousel per vacancy footer group, the related stories, the suggestions.
+ */
+function ArticleFooter({ article, navigation }: { article: ArticleDocument; navigation: ArticleProps['navigation'] }) {
+  const hasBody = article.body !== undefined;
+  return (
+    <>
+      {hasBody && article.url ? <ArticleFeedback article={article} /> : null}
+      {(article.additional?.main ?? []).map((group, index) =>
+        group.type === VACANCY_GROUP ? (
+          <Index key={index} vacatures={group.content.length > 0 ? group.content : undefined} />
+        ) : null,
+      )}
+      {(article.relatedStories?.length ?? 0) > 0 ? <RelatedStories article={article} navigation={navigation} /> : null}
+      {hasBody && readRemoteBoolean('showSuggestionsArticleDetail') ? (
+        <Recommender article={article} navigation={navigation} />
+      ) : null}
+    </>
+  );
+}
+
+const VACANCY_GROUP = 'PrentorArticleFooterGroup';
 
 export interface LeadPictureProps {
   imageUrl: string;

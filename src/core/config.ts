@@ -123,6 +123,17 @@ export const config = {
   videoImageHost: read(process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST, `${localOrigin}/video-images`),
   /** The video platform account that holds the thumbnails (12 letters and digits). */
   videoAccountId: read(process.env.EXPO_PUBLIC_VIDEO_ACCOUNT_ID, 'q7Rt2Vx9Lm4K'),
+  /** The live-blog service's content host (origin plus path prefix). */
+  liveBlogHost: read(process.env.EXPO_PUBLIC_LIVE_BLOG_HOST, `${localOrigin}/liveblog`),
+  /** The live-blog service's client secret (a secret: never logged). */
+  liveBlogClientSecret: read(
+    process.env.EXPO_PUBLIC_LIVE_BLOG_CLIENT_SECRET,
+    'Wq3Lz8Rk1Vn6Tb4Ys9Gh2Jd7Mf5Xc0Pa-Ue8Ho_Ki3Q',
+  ),
+  /** The live-chat service's embed pages (origin plus path prefix). */
+  liveChatHost: read(process.env.EXPO_PUBLIC_LIVE_CHAT_HOST, `${localOrigin}/live-chat`),
+  /** The recommendations service (origin plus path prefix). */
+  recommendationsHost: read(process.env.EXPO_PUBLIC_RECOMMENDATIONS_HOST, `${localOrigin}/recommendations`),
   /** The podcast host's JSON:API (origin plus path prefix). */
   podcastApiHost: read(process.env.EXPO_PUBLIC_PODCAST_API_HOST, `${localOrigin}/podcast-host`),
   /** The podcast host's audio feed; an episode's audio is "<host>/episodes/<id>.mp3". */

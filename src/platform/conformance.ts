@@ -99,4 +99,7 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/slider'), typeof import('@/platform/slider.web')>,
   Conforms<typeof import('@/platform/slider'), typeof import('@/platform/slider.native')>,
   Conforms<typeof import('@/platform/slider'), typeof import('@/platform/testing/slider')>,
+  Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.web')>,
+  Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.native')>,
+  Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/testing/visibility')>,
 ];

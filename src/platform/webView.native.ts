@@ -1,4 +1,5 @@
 import { createElement, useImperativeHandle, useState, type ComponentProps, type RefAttributes } from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -43,6 +44,9 @@ export function WebView({ ref, onShouldStartLoadWithRequest, onNavigationStateCh
   };
   return createElement(NativeWebView, nativeProps);
 }
+
+// Android serves the bundled fonts from its asset folder; iOS pages find them by name.
+export const webViewFontBase = Platform.OS === 'android' ? 'file:///android_asset/fonts/' : '';
 
 export function resolveWebViewUrl(url: string): string {
   return url;

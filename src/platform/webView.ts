@@ -63,6 +63,12 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   userAgent?: string;
   originWhitelist?: string[];
+  /** Phones: whether pages may read local files (the web has no such access). */
+  allowFileAccess?: boolean;
+  /** Phones: whether pages may open windows of their own (web frames are never allowed to). */
+  setSupportMultipleWindows?: boolean;
+  /** Android: whether an HTTPS page may load plain HTTP parts. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
   /** Show `renderLoading` until the first page has loaded. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
@@ -70,6 +76,12 @@ export interface WebViewProps {
 }
 
 export declare const WebView: ComponentType<WebViewProps>;
+
+/**
+ * Where pages in a web view find the app's font files ("" where they are found by name);
+ * undefined where pages cannot reach them (the browser: the app's fonts have no fixed address).
+ */
+export declare const webViewFontBase: string | undefined;
 
 /**
  * The absolute address a web view reports for `url`. On the web a relative address (the

@@ -160,6 +160,8 @@ export function withBridge(html: string, frameId: string): string {
   return script + html;
 }
 
+export const webViewFontBase: string | undefined = undefined;
+
 export function resolveWebViewUrl(url: string): string {
   try {
     return new URL(url, window.location.href).href;

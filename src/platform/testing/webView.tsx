@@ -52,6 +52,8 @@ export function WebView(props: WebViewProps) {
   );
 }
 
+export const webViewFontBase: string | undefined = undefined;
+
 export function resolveWebViewUrl(url: string): string {
   return url;
 }

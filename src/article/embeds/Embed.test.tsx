@@ -1,0 +1,129 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+
+import { Embed } from '@/article/embeds/Embed';
+import { AppContext, type AppContextValue } from '@/core/state/AppContext';
+import { __setReady, __uiCalls } from '@/platform/testing/consent';
+import { __opened } from '@/platform/testing/urlOpener';
+import { __setInView } from '@/platform/testing/visibility';
+import { __finishLoad, __lastWebView, __postMessage, __requestLoad, __reset } from '@/platform/testing/webView';
+
+jest.mock('@/shared/video/Video', () => ({ Video: () => null }));
+
+function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
+  const base = useContext(AppContext);
+  return <AppContext.Provider value={{ ...base, showWebViews: true, ...overrides }}>{children}</AppContext.Provider>;
+}
+
+const TWEET =
+  '<blockquote class="twitter-tweet"><a href="https://vrel-nieuws.example/sport/derby-10250.html">x</a></blockquote>';
+const MAP = '<iframe class="maps" src="https://kaart.example/brug"></iframe>';
+
+function renderEmbed(code: string, app: Partial<AppContextValue> = {}) {
+  return render(
+    <WithApp overrides={app}>
+      <Embed code={code} />
+    </WithApp>,
+  );
+}
+
+describe('Embed', () => {
+  beforeEach(() => {
+    __reset();
+    __opened.length = 0;
+    __uiCalls.length = 0;
+    __setInView(true);
+  });
+
+  it('holds a social post back until the reader consents, and the notice asks the consent layer', () => {
+    const view = renderEmbed(TWEET, { didomiUserConsentPurposes: ['cookies'] });
+    expect(screen.getByTestId('embed-consent-gate')).toHaveTextContent(
+      "Deze Twitter-integratie is uitgeschakeld omdat je 'Social Media' hebt uitgeschakeld in je Privacy-instellingen.",
+    );
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('embed-consent-gate'));
+    act(() => __setReady());
+    expect(__uiCalls).toContain('setupUI');
+
+    view.rerender(
+      <WithApp overrides={{ didomiUserConsentPurposes: ['cookies', 'social_media'] }}>
+        <Embed code={TWEET} />
+      </WithApp>,
+    );
+    expect(screen.queryByTestId('embed-consent-gate')).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+
+  it('shows a map whatever the consent, at the height its page reports', () => {
+    renderEmbed(MAP, { didomiUserConsentPurposes: [] });
+    const frame = () => screen.getByTestId('embed-web-view');
+    expect(frame()).toHaveStyle({ height: 300 });
+    act(() => __postMessage('{"type":"height","height":640.5}'));
+    expect(frame()).toHaveStyle({ height: 640 });
+    act(() => __postMessage('{"type":"height","height":99999}'));
+    act(() => __postMessage('not json'));
+    expect(frame()).toHaveStyle({ height: 640 });
+  });
+
+  it('lets the first load through and sends every later top-frame navigation out', async () => {
+    renderEmbed(TWEET, { didomiUserConsentPurposes: ['social_media'] });
+    expect(__requestLoad({ url: 'about:blank', navigationType: 'other' })).toBe(true);
+    act(() => __finishLoad());
+    expect(__requestLoad({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(true);
+    expect(
+      __requestLoad({ url: 'https://www.vrel-nieuws.example/sport/derby-10250.html', navigationType: 'other' }),
+    ).toBe(false);
+    expect(__requestLoad({ url: 'https://elders.example/' })).toBe(false);
+    expect(__requestLoad({ url: 'javascript:alert(1)' })).toBe(false);
+    await act(async () => undefined);
+    expect(__opened).toEqual(['vrel://sport/derby-10250.html', 'https://elders.example/']);
+    expect(__lastWebView().stopLoadingCalls).toBe(2);
+  });
+
+  it('draws no web view far from the screen and none while web views are off', () => {
+    __setInView(false);
+    renderEmbed(MAP);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    act(() => __setInView(true));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+
+    screen.unmount();
+    renderEmbed(MAP, { showWebViews: false });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('tears its web view down while another screen covers the article, and keeps its height', () => {
+    let focused = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const setFocused = (value: boolean) => {
+      focused = value;
+      for (const listener of [...listeners]) listener();
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <WithApp overrides={{}}>
+          <Embed code={MAP} />
+        </WithApp>
+      </NavigationContext.Provider>,
+    );
+    act(() => __postMessage('{"type":"height","height":720}'));
+    act(() => setFocused(false));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    act(() => setFocused(true));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.getByTestId('embed-web-view')).toHaveStyle({ height: 720 });
+  });
+
+  it('shows the pasted HTML for an embed it does not know', () => {
+    renderEmbed('<div class="stemhulp"></div>');
+    expect(screen.getByText('Onbekend <div class="stemhulp"></div>')).toBeTruthy();
+  });
+});
