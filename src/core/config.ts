@@ -73,6 +73,8 @@ export const config = {
   videoImageHost: read(process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST, `${localOrigin}/video-images`),
   /** The video platform account that holds the thumbnails (12 letters and digits). */
   videoAccountId: read(process.env.EXPO_PUBLIC_VIDEO_ACCOUNT_ID, 'q7Rt2Vx9Lm4K'),
+  /** The e-paper proxy: origin plus path prefix, no trailing "/" (e.g. "https://epaper.example"). */
+  epaperHost: read(process.env.EXPO_PUBLIC_EPAPER_HOST, `${localOrigin}/epaper`),
   adsHost: read(process.env.EXPO_PUBLIC_ADS_HOST, `${localOrigin}/ads`),
   /** The ad server's network code (eight digits), the first part of every ad-unit path. */
   adNetworkCode: read(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '21800456'),
