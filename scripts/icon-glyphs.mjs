@@ -26,7 +26,17 @@ export const ICON_NAMES = {
     'navigate-next',
   ],
   // 'puzzle' is the hub button's default icon.
-  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle'],
+  community: [
+    'play-circle',
+    'pause-circle',
+    'close-circle',
+    'puzzle',
+    'map-marker',
+    'download-circle-outline',
+    'check-circle',
+    'account-voice',
+    'chevron-down',
+  ],
   fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones'],
 };
 

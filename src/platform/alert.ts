@@ -1,3 +1,15 @@
 // The alert interface of the platform layer; alert.web.ts and alert.native.ts implement it.
 /** A system alert with one button to close it; returns at once. */
 export declare function alert(title: string, message?: string): void;
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/**
+ * An alert that asks: a title, a message and buttons, the cancel-style one first. Returns at
+ * once; the pressed button's `onPress` runs later.
+ */
+export declare function confirm(title: string, message: string, buttons: AlertButton[]): void;
