@@ -14,6 +14,10 @@ import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/re
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The tab stacks have suites of their own; here each tab only needs to exist.
 jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));
+jest.mock('@/epaper/PaperStack', () => {
+  const { View } = require('react-native');
+  return { PaperStack: () => <View testID="paper-stack" /> };
+});
 
 function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
   const base = useContext(AppContext);
@@ -144,7 +148,7 @@ describe('Home', () => {
     expect(screen.getByTestId(start)).toBeSelected();
   });
 
-  it('switches tabs on press; a second press on the paper tab stays put without complaint', () => {
+  it('switches tabs on press; a second press on the paper tab stays put without complaint', async () => {
     __setRemoteValues({ showUitgelicht: false, showLokaal: false, showDigitalekrant: true, showPodcasts: false });
     const errors = jest.spyOn(console, 'error');
     renderHome(false);
@@ -153,7 +157,7 @@ describe('Home', () => {
     expect(screen.getByTestId('tab-Krant')).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-Krant'));
     expect(screen.getByTestId('tab-Krant')).toBeSelected();
-    expect(screen.getByTestId('placeholder-Krant')).toBeOnTheScreen();
+    expect(await screen.findByTestId('paper-stack')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -49,8 +50,8 @@ function placeholderStack(tab: string, screenName: string) {
 
 export const UitgelichtStack = placeholderStack('Uitgelicht', 'UitgelichtHome');
 export const News = placeholderStack('Lokaal', 'LokaalHome');
-/** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
-export const Paper = placeholderStack('Krant', 'Paper');
+/** The paper tab's stack (its own chunk) starts on "Paper", so a second press has no home screen to return to. */
+export const Paper = lazyScreen(() => import('@/epaper/PaperStack').then((m) => m.PaperStack));
 export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');
 export const SettingsStack = placeholderStack('Instellingen', 'InstellingenHome');
 
