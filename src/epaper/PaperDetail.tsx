@@ -144,7 +144,7 @@ export function PaperDetail() {
           hitSlop={18}
           accessibilityRole="button"
           accessibilityLabel={reading ? 'Voorlezen stoppen' : 'Voorlezen'}
-          accessibilityState={{ selected: reading }}
+          aria-selected={reading}
           testID="paper-read-aloud"
         >
           <Icon set="community" name="account-voice" size={25} color={colors.text} />

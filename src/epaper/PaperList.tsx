@@ -2,11 +2,11 @@
  * The paper list: the chosen edition's issues as covers, the current one large on top and the
  * older ones in two columns. A cover opens the issue; a tap on its name offers to delete it.
  */
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightContext, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BrandStyle } from '@/core/brand/brand';
@@ -70,6 +70,13 @@ function usePaperLoads(code: EditionCode) {
     void getData();
   }, [code, getData]);
 
+  // Coming back from the reader shows what it downloaded.
+  useFocusEffect(
+    useCallback(() => {
+      void refreshDownloads(latest.current);
+    }, [refreshDownloads]),
+  );
+
   return { downloaded, now, getData, remove };
 }
 
@@ -79,6 +86,7 @@ export function PaperList() {
   const { isDarkMode } = useThemeLook();
   const colors = usePaperColors();
   const { width } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [stored] = useStorage('region-selected');
   const code = editionCode(stored);
   const index = useQuery({ ...papersQuery(code), enabled: false, select: (data) => checkedIndex(data, code) });
@@ -181,6 +189,7 @@ export function PaperList() {
   return (
     <FlatList
       style={{ backgroundColor: colors.background }}
+      contentContainerStyle={{ paddingBottom: tabBarHeight }}
       testID="paper-list"
       data={older}
       numColumns={2}

@@ -5,7 +5,8 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -38,6 +39,7 @@ const STRIP_HEIGHT = 110;
 const THUMB_ACROSS = 115;
 const THUMB_DOWN = 90;
 const PLAYER_SPACE = 60;
+const CHEVRON_HEIGHT = 40;
 
 /** The download of one issue, with its progress and a retry. */
 function useIssueFile(issue: IssueRef | null) {
@@ -83,6 +85,9 @@ export function PaperReader() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const portrait = width < height;
+  // The tab bar lies over the bottom of the screen; the reader keeps clear of it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
 
   const [pages, setPages] = useState(0);
   const [active, setActive] = useState(1);
@@ -120,8 +125,10 @@ export function PaperReader() {
     pdf.current?.setScale(portrait ? 1 : 0.8);
   }, [portrait, collapsedOffset, movePanel]);
 
+  // The header stays a solid bar without buttons on the right: a transparent one would lie over
+  // the page's masthead, which the view fits to the space below it.
   useEffect(() => {
-    navigation.setOptions({ headerTransparent: true, headerRight: undefined });
+    navigation.setOptions({ headerRight: undefined });
   }, [navigation]);
 
   const toggle = () => {
@@ -149,9 +156,11 @@ export function PaperReader() {
     [issue, navigation],
   );
 
+  // Below the header and above the tab bar; portrait leaves room for the chevron tab.
+  const free = (area?.height ?? height) - tabBarHeight;
   const pdfHeight = Math.max(
     0,
-    (portrait ? Math.min((width / 400) * 585, height) : height) - (podcastIsPlaying ? PLAYER_SPACE : 0),
+    (portrait ? Math.min((width / 400) * 585, free - CHEVRON_HEIGHT) : free) - (podcastIsPlaying ? PLAYER_SPACE : 0),
   );
 
   let content;
@@ -203,7 +212,7 @@ export function PaperReader() {
             onPress={() => pdf.current?.goToPage(index + 1)}
             accessibilityRole="button"
             accessibilityLabel={`Pagina ${index + 1}`}
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             testID={`paper-thumb-${index}`}
           >
             <Image
@@ -223,19 +232,23 @@ export function PaperReader() {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: colors.background, flexDirection: portrait ? 'column' : 'row' }]}
+      style={[
+        styles.screen,
+        { backgroundColor: colors.background, flexDirection: portrait ? 'column' : 'row', paddingBottom: tabBarHeight },
+      ]}
+      onLayout={(event) => setArea(event.nativeEvent.layout)}
       testID="paper-reader"
     >
       {content}
       {portrait ? (
-        <Animated.View style={[styles.portraitPanel, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.portraitPanel, { bottom: tabBarHeight, transform: [{ translateY: offset }] }]}>
           <View style={styles.chevronRow}>
             <Pressable
               onPress={toggle}
               accessibilityRole="button"
               accessibilityLabel={open ? 'Pagina’s verbergen' : 'Pagina’s tonen'}
               testID="paper-chevron"
-              style={[styles.chevron, { height: 40 + insets.bottom / 2, backgroundColor: colors.panel }]}
+              style={[styles.chevron, { height: CHEVRON_HEIGHT + insets.bottom / 2, backgroundColor: colors.panel }]}
             >
               <Animated.View style={{ transform: [{ rotate }] }}>
                 <Icon set="community" name="chevron-down" size={35} color={colors.text} />
@@ -253,7 +266,7 @@ export function PaperReader() {
           </ScrollView>
         </Animated.View>
       ) : (
-        <View style={[styles.landscapePanel, { backgroundColor: colors.panel }]}>
+        <View style={[styles.landscapePanel, { bottom: tabBarHeight, backgroundColor: colors.panel }]}>
           <ScrollView ref={strip} testID="paper-strip" contentContainerStyle={styles.landscapeStrip}>
             {thumbnails}
           </ScrollView>

@@ -38,7 +38,7 @@ function RegionCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={edition.name}
       testID={`region-card-${edition.code}`}
       onPress={() => onSelect(edition.code)}
