@@ -83,9 +83,11 @@ function usePaperLoads(code: EditionCode) {
 export function PaperList() {
   const navigation = useNavigation<Navigation>();
   const { setTabBarVisible } = useAppContext();
-  const { isDarkMode } = useThemeLook();
+  const { isDarkMode, maxScreenWidth } = useThemeLook();
   const colors = usePaperColors();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Covers are sized by the centred column, which on wide windows is narrower than the window.
+  const width = Math.min(windowWidth, maxScreenWidth || windowWidth);
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [stored] = useStorage('region-selected');
   const code = editionCode(stored);
@@ -189,7 +191,7 @@ export function PaperList() {
   return (
     <FlatList
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={{ paddingBottom: tabBarHeight }}
+      contentContainerStyle={{ paddingBottom: tabBarHeight, width, alignSelf: 'center' }}
       testID="paper-list"
       data={older}
       numColumns={2}
