@@ -54,6 +54,7 @@ function Page({ doc, number, width, height, scale, visible, onLinkPress }: PageP
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [links, setLinks] = useState<Link[]>([]);
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
@@ -89,7 +90,8 @@ function Page({ doc, number, width, height, scale, visible, onLinkPress }: PageP
         viewport,
         transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
       });
-      await task.promise.catch(() => undefined);
+      await task.promise;
+      if (!cancelled) setPainted(true);
     })().catch(() => undefined);
     return () => {
       cancelled = true;
@@ -98,7 +100,7 @@ function Page({ doc, number, width, height, scale, visible, onLinkPress }: PageP
   }, [doc, number, height, scale, visible]);
 
   return (
-    <View style={{ width, height }} testID={`pdf-page-${number}`}>
+    <View style={{ width, height }} testID={`pdf-page-${number}`} aria-busy={!painted}>
       <ScrollView horizontal contentContainerStyle={styles.pageScroll} style={{ width, height }}>
         <View style={[styles.sheet, size ?? { width: 0, height: 0 }]}>
           <canvas ref={canvas} style={{ width: size?.width ?? 0, height: size?.height ?? 0, display: 'block' }} />
