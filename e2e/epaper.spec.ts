@@ -142,6 +142,29 @@ test.describe('the digital newspaper', () => {
     await expect(page.getByTestId('paper-read-aloud')).toHaveAttribute('aria-selected', 'false', { timeout: 5000 });
   });
 
+  for (const { name, width, height } of [
+    { name: 'tablet-landscape-dark', width: 1180, height: 820 },
+    { name: 'tablet-portrait-dark', width: 820, height: 1180 },
+  ]) {
+    test(`reader and article at ${name}`, async ({ openApp, page, devserver }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.setViewportSize({ width, height });
+      const [today] = await indexOf(devserver, 'tve');
+      await openApp({ storage: { 'region-selected': 'tve' } });
+      await openPaperTab(page);
+      await page.getByTestId(`paper-cover-${today!.folder}`).click();
+      await expect(page.getByTestId('pdf-page-1')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+      await expect(page.getByTestId('paper-chevron')).toHaveCount(width > height ? 0 : 1);
+      await expect(page.getByTestId('paper-thumb-4')).toBeAttached();
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: screenshotPath(`epaper-reader-${name}`) });
+      await page.getByTestId('pdf-page-1').getByTestId('pdf-link').first().click();
+      await expect(page.getByTestId('paper-body')).toContainText('VELDMAR OOST - ');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: screenshotPath(`epaper-article-${name}`) });
+    });
+  }
+
   test('a downloaded issue opens again after a reload without network', async ({ openApp, page, devserver }) => {
     const [today] = await indexOf(devserver, 'rka');
     await openApp();

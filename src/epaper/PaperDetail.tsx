@@ -5,7 +5,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -107,6 +108,7 @@ export function PaperDetail() {
   const colors = useColors();
   const { isDarkMode, maxScreenWidth } = useThemeLook();
   const { width } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const query = useQuery({ ...paperArticleQuery(url ?? ''), enabled: url !== undefined });
   const article: PaperArticle | undefined = query.data ?? (query.isError || !url ? EMPTY_ARTICLE : undefined);
 
@@ -166,7 +168,7 @@ export function PaperDetail() {
         { backgroundColor: background, maxWidth: columnWidth, marginLeft: (width - columnWidth) / 2 },
       ]}
     >
-      <ScrollView testID="paper-detail">
+      <ScrollView testID="paper-detail" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
         {view ? (
           <View style={styles.column}>
             {view.author ? (

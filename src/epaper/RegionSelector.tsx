@@ -1,5 +1,6 @@
 /** The edition selector: one card per regional edition; a tap stores its code for the paper list. */
-import { useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -53,6 +54,7 @@ function RegionCard({
 export function RegionSelector() {
   const colors = usePaperColors();
   const { height } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [selected, setSelected] = useState<EditionCode>(() => editionCode(getStored('region-selected')));
 
   const select = (code: EditionCode) => {
@@ -63,7 +65,7 @@ export function RegionSelector() {
   const rows = [PAPER_EDITIONS.slice(0, 2), PAPER_EDITIONS.slice(2, 4)];
   return (
     <SafeAreaView edges={['left', 'right']} style={{ minHeight: height, backgroundColor: colors.background }}>
-      <ScrollView testID="region-selector">
+      <ScrollView testID="region-selector" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((edition) => (
