@@ -56,6 +56,9 @@ async function installFakeVoice(page: Page) {
   });
 }
 
+/** The back control of the screen on top (screens below keep their headers). */
+const backButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });
+
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: { text: string }[] }).__spoken);
 
 async function openPaperTab(page: Page) {
@@ -87,13 +90,46 @@ test.describe('the digital newspaper', () => {
     });
   }
 
-  test('asks for the index of the stored edition with the hour value', async ({ openApp, page, devserver }) => {
+  test('asks for the index of the stored edition with the hour value, again on each tab press', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp();
-    const requests = await waitForRequests(devserver, 'epaper', (r) => r.some((q) => q.path.endsWith('index.json')));
-    const index = requests.find((q) => q.path.endsWith('index.json'))!;
-    expect(index.path).toBe('/epaper/rka/index.json');
-    expect(Number(index.query.v)).toBeCloseTo(Date.now() / 3_600_000, -1);
+    const indexes = (requests: { path: string }[]) => requests.filter((q) => q.path.endsWith('index.json'));
+    const [first] = indexes(await waitForRequests(devserver, 'epaper', (r) => indexes(r).length > 0));
+    expect(first!.path).toBe('/epaper/rka/index.json');
+    expect(Math.abs(Number(first!.query.v) - Date.now() / 3_600_000)).toBeLessThanOrEqual(1);
     await openPaperTab(page);
+    const before = indexes(await devserver.requests('epaper')).length;
+    await page.getByTestId('tab-Krant').click();
+    const after = await waitForRequests(devserver, 'epaper', (r) => indexes(r).length > before);
+    expect(indexes(after).at(-1)!.query.v).toBe(first!.query.v);
+  });
+
+  test('the main walk leaves the console clean', async ({ openApp, page, devserver }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('response', (response) => {
+      if (response.status() >= 400) problems.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    const [today] = await indexOf(devserver, 'rka');
+    await openApp();
+    await openPaperTab(page);
+    await page.getByTestId(`paper-cover-${today!.folder}`).click();
+    await expect(page.getByTestId('pdf-page-1')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+    await page.getByTestId('pdf-page-1').getByTestId('pdf-link').first().click();
+    await expect(page.getByTestId('paper-body')).toBeVisible();
+    await backButton(page).click();
+    await backButton(page).click();
+    await page.getByTestId('paper-region-button').click();
+    await page.getByTestId('region-card-tve').click();
+    await backButton(page).click();
+    await expect(page.getByTestId('paper-list')).toBeVisible();
+    expect(problems).toEqual([]);
   });
 
   test('downloads with progress, opens the pages, jumps by thumbnail and opens a linked article', async ({
@@ -199,7 +235,7 @@ test.describe('the digital newspaper', () => {
     await openPaperTab(page);
     await page.getByTestId(`paper-cover-${older!.folder}`).click();
     await expect(page.getByTestId('pdf-page-1').locator('canvas')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('back-button').click();
+    await backButton(page).click();
     await expect(page.getByTestId(`paper-downloaded-${older!.folder}`)).toBeVisible();
     expect(today).toBeDefined();
 
@@ -235,7 +271,7 @@ test.describe('the digital newspaper', () => {
       'fill',
       'rgba(0, 99, 175, 0.4)',
     );
-    await page.getByTestId('back-button').click();
+    await backButton(page).click();
     await waitForRequests(devserver, 'epaper', (r) => r.some((q) => q.path === '/epaper/pxa/index.json'));
     const [today] = await indexOf(devserver, 'pxa');
     await expect(page.getByTestId(`paper-cover-${today!.folder}`).locator('img')).toHaveAttribute(
@@ -272,7 +308,7 @@ test.describe('the digital newspaper', () => {
     await openPaperTab(page);
     await page.getByTestId(`paper-cover-${today!.folder}`).click();
     await expect(page.getByTestId('pdf-page-1').locator('canvas')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('back-button').click();
+    await backButton(page).click();
     await expect(page.getByTestId(`paper-downloaded-${today!.folder}`)).toBeVisible();
 
     // Six days on, the app starts again.

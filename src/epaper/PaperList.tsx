@@ -179,11 +179,16 @@ export function PaperList() {
       accessibilityLabel={`Krant van ${issue.name} openen`}
       testID={`paper-cover-${issue.folder}`}
     >
-      <Image
-        source={{ uri: coverUrl({ code, folder: issue.folder }) }}
-        resizeMode="contain"
-        style={[size, { backgroundColor: colors.placeholder }]}
-      />
+      {issue === PLACEHOLDER ? (
+        // The placeholder has no cover to ask for.
+        <View style={[size, { backgroundColor: colors.placeholder }]} />
+      ) : (
+        <Image
+          source={{ uri: coverUrl({ code, folder: issue.folder }) }}
+          resizeMode="contain"
+          style={[size, { backgroundColor: colors.placeholder }]}
+        />
+      )}
     </Pressable>
   );
 
