@@ -96,7 +96,8 @@ test.describe('the digital newspaper', () => {
     devserver,
   }) => {
     await openApp();
-    const indexes = (requests: { path: string }[]) => requests.filter((q) => q.path.endsWith('index.json'));
+    const indexes = <T extends { path: string }>(requests: T[]) =>
+      requests.filter((q) => q.path.endsWith('index.json'));
     const [first] = indexes(await waitForRequests(devserver, 'epaper', (r) => indexes(r).length > 0));
     expect(first!.path).toBe('/epaper/rka/index.json');
     expect(Math.abs(Number(first!.query.v) - Date.now() / 3_600_000)).toBeLessThanOrEqual(1);
