@@ -264,6 +264,7 @@ test.describe('the digital newspaper', () => {
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
     await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-light') });
     await page.getByTestId('region-card-pxa').click();
     await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-selected', 'true');
@@ -292,6 +293,7 @@ test.describe('the digital newspaper', () => {
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
     await expect(page.getByTestId('region-card-lmu')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-dark') });
   });
 
@@ -300,6 +302,7 @@ test.describe('the digital newspaper', () => {
     await openApp();
     await page.getByTestId('tab-Krant').click();
     await expect(page.getByText('Offline lezen?')).toBeVisible();
+    await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-empty') });
   });
 

@@ -53,7 +53,6 @@ function RegionCard({
 
 export function RegionSelector() {
   const colors = usePaperColors();
-  const { height } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [selected, setSelected] = useState<EditionCode>(() => editionCode(getStored('region-selected')));
 
@@ -64,7 +63,7 @@ export function RegionSelector() {
 
   const rows = [PAPER_EDITIONS.slice(0, 2), PAPER_EDITIONS.slice(2, 4)];
   return (
-    <SafeAreaView edges={['left', 'right']} style={{ minHeight: height, backgroundColor: colors.background }}>
+    <SafeAreaView edges={['left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <ScrollView testID="region-selector" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>

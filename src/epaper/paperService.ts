@@ -30,6 +30,8 @@ export interface PaperIssue {
 }
 
 const HOUR_MS = 3_600_000;
+/** How long an index request may take before it counts as failed. */
+const INDEX_TIMEOUT_MS = 15_000;
 /** How long a downloaded issue is kept. */
 export const KEEP_MS = 432_000_000;
 
@@ -51,8 +53,10 @@ const IndexSchema = v.array(v.object({ name: v.string(), folder: v.string() }));
 /** The index of an edition, or false when the reply is not a 2xx list of `{name, folder}` texts. */
 export async function getPapers(code?: string): Promise<PaperIssue[] | false> {
   const edition: EditionCode = isEditionCode(code) ? code : DEFAULT_EDITION;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), INDEX_TIMEOUT_MS);
   try {
-    const response = await fetch(indexUrl(edition, hourValue));
+    const response = await fetch(indexUrl(edition, hourValue), { signal: controller.signal });
     if (!response.ok) return false;
     const parsed = v.safeParse(IndexSchema, await response.json());
     if (!parsed.success) return false;
@@ -60,6 +64,8 @@ export async function getPapers(code?: string): Promise<PaperIssue[] | false> {
     return parsed.output.filter((issue) => isIssueFolder(issue.folder)).map(({ name, folder }) => ({ name, folder }));
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
