@@ -1,6 +1,7 @@
-// The newspaper's figure: opening an issue that is already downloaded, from the tap on its cover
-// to its first page painted, against pdf.js alone loading and painting that page in a page of
-// its own (the PDF's bytes already in memory, pdf.js and its worker fetched as the app fetches them).
+// The newspaper's figure: opening an issue that is already downloaded, after a new start of the
+// app, from the tap on its cover to its first page painted, against pdf.js alone loading and
+// painting that page in a page of its own, also reloaded once (the PDF's bytes already in memory,
+// pdf.js and its worker from the HTTP cache as in the app).
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -99,6 +100,10 @@ export async function paperOpenFloor(browser, target, { pdfUrl, height }) {
     await page.goto(target.url);
     await page.waitForFunction(() => window.floorReady === true);
     const bytes = [...new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer())];
+    // A first paint fills the HTTP cache, as the app's first opening does; the second is timed.
+    await page.evaluate(([data, h]) => window.paintFirstPage(data, h), [bytes, height]);
+    await page.reload();
+    await page.waitForFunction(() => window.floorReady === true);
     const ms = await page.evaluate(([data, h]) => window.paintFirstPage(data, h), [bytes, height]);
     return { ms };
   } finally {

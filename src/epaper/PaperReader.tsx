@@ -28,7 +28,7 @@ import { classifyLink, pageThumbUrl, parsePaperRoutePath, type IssueRef } from '
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
 import { discardIssue, downloadIssue } from '@/epaper/paperService';
 import { Icon } from '@/platform/icons';
-import { PdfView, type PdfViewHandle } from '@/platform/pdfView';
+import { PdfView, preparePdfView, type PdfViewHandle } from '@/platform/pdfView';
 import { urlOpener } from '@/platform/urlOpener';
 
 type Navigation = NativeStackNavigationProp<PaperStackParamList, 'PaperReader'>;
@@ -48,6 +48,8 @@ function useIssueFile(issue: IssueRef | null) {
 
   useEffect(() => {
     if (!issue) return undefined;
+    // The renderer loads while the file is looked up or downloaded.
+    preparePdfView();
     let active = true;
     downloadIssue(issue, (fraction) => {
       if (active) setDownload({ phase: 'loading', progress: Math.max(fraction, 0) });

@@ -1,6 +1,6 @@
 /** The "Krant" tab: the paper list, the PDF reader, the edition selector and the article reader. */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
@@ -23,6 +23,11 @@ const renderEmptyLeft = () => <View style={styles.emptyLeft} />;
 
 export function PaperStack() {
   const { isDarkMode } = useTheme();
+
+  // The reader's own code (not pdf.js) is fetched ahead, so the first cover tap does not wait for it.
+  useEffect(() => {
+    void PaperReader.preload();
+  }, []);
 
   const plain = useMemo<NativeStackNavigationOptions>(
     () => ({

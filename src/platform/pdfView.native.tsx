@@ -2,7 +2,10 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import Pdf, { type PdfRef } from 'react-native-pdf';
 
 import { fileUri } from '@/platform/fileStore.native';
-import type { PdfViewProps } from '@/platform/pdfView';
+import type { PdfViewProps, PreparePdfView } from '@/platform/pdfView';
+
+/** The native view needs no warming up. */
+export const preparePdfView: PreparePdfView = () => undefined;
 
 export function PdfView(props: PdfViewProps) {
   const { path, width, height, minScale, maxScale, onLoadComplete, onPageChanged, onLinkPress, onError, ref } = props;

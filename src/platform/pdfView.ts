@@ -30,3 +30,7 @@ export interface PdfViewProps {
 }
 
 export declare const PdfView: ComponentType<PdfViewProps>;
+
+/** Starts loading the renderer ahead of a view (when a paper opens, before its file is ready). */
+export type PreparePdfView = () => void;
+export declare const preparePdfView: PreparePdfView;

@@ -13,24 +13,35 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 
 import { readFile } from '@/platform/fileStore.web';
-import type { PdfViewProps } from '@/platform/pdfView';
+import type { PdfViewProps, PreparePdfView } from '@/platform/pdfView';
 
 /** Where the web build carries pdf.js's worker (copied there by the web build script). */
 const WORKER_PATH = '/pdfjs/pdf.worker.min.js';
 
 type PdfJs = typeof import('pdfjs-dist');
-let pdfjsPromise: Promise<PdfJs> | undefined;
+let pdfjsPromise: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | undefined;
 
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjsPromise ??= import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = WORKER_PATH;
-    return pdfjs;
-  });
+/** pdf.js and one worker that every document of the page shares, started once. */
+function loadPdfJs(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+  pdfjsPromise ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = WORKER_PATH;
+      return { pdfjs, worker: new pdfjs.PDFWorker() };
+    },
+    (error: unknown) => {
+      pdfjsPromise = undefined;
+      throw error;
+    },
+  );
   return pdfjsPromise;
 }
+
+export const preparePdfView: PreparePdfView = () => {
+  loadPdfJs().catch(() => undefined);
+};
 
 interface Link {
   target: string;
@@ -136,10 +147,10 @@ export function PdfView(props: PdfViewProps) {
     let cancelled = false;
     let opened: PDFDocumentProxy | undefined;
     (async () => {
-      const [pdfjs, data] = await Promise.all([loadPdfJs(), readFile(path)]);
+      const [{ pdfjs, worker }, data] = await Promise.all([loadPdfJs(), readFile(path)]);
       // This pdf.js never compiles code from a PDF; the option stays so that an older or
       // newer build that knows it keeps it off.
-      const params = { data: new Uint8Array(data), isEvalSupported: false };
+      const params = { data: new Uint8Array(data), worker, isEvalSupported: false };
       opened = await pdfjs.getDocument(params as Parameters<PdfJs['getDocument']>[0]).promise;
       if (cancelled) return opened.destroy();
       setDoc(opened);

@@ -2,7 +2,12 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from '@/platform/pdfView';
+import type { PdfViewProps, PreparePdfView } from '@/platform/pdfView';
+
+export let __prepared = 0;
+export const preparePdfView: PreparePdfView = () => {
+  __prepared += 1;
+};
 
 export const __calls: { goToPage: number[]; scale: number[] } = { goToPage: [], scale: [] };
 let pages = 5;
