@@ -30,6 +30,9 @@ jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
+jest.mock('@/platform/fileStore', () => require('@/platform/testing/fileStore'));
+jest.mock('@/platform/speech', () => require('@/platform/testing/speech'));
+jest.mock('@/platform/pdfView', () => require('@/platform/testing/pdfView'));
 jest.mock('@/platform/visibility', () => require('@/platform/testing/visibility'));
 jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));
 jest.mock('@/platform/backAction', () => require('@/platform/testing/backAction'));
@@ -70,6 +73,9 @@ const FAKES = [
   'slider',
   'backAction',
   'visibility',
+  'fileStore',
+  'speech',
+  'pdfView',
 ] as const;
 
 beforeEach(() => {

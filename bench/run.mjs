@@ -25,7 +25,9 @@ import {
   longArticleStatic,
   referenceWrite,
   warmStart,
+  VIEWPORT,
 } from './lib/figures.mjs';
+import { paperOpenApp, paperOpenFloor, writePaperFloor } from './lib/paperFigures.mjs';
 import { fmtCount, fmtKb, fmtMs, fmtRatio, moduleTable, packageTable, table } from './lib/report.mjs';
 import { moduleSizes } from './lib/sourceMap.mjs';
 import { median, pairedRatio, verdict } from './lib/stats.mjs';
@@ -44,7 +46,7 @@ const RUNS = Math.max(1, Number(options.runs) || 7);
 const BRAND = options.brand;
 const LONG_ARTICLE_URL =
   'https://vrel-nieuws.example/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html';
-const TARGETS = { coldVsFramework: 1.5, coldVsStatic: 3, warmVsStatic: 2, initialJsVsFramework: 1.3 };
+const TARGETS = { coldVsFramework: 1.5, coldVsStatic: 3, warmVsStatic: 2, initialJsVsFramework: 1.3, paperVsPdfjs: 2 };
 
 const started = Date.now();
 const log = (message) =>
@@ -151,6 +153,7 @@ async function main() {
     longFeedHeadlines: archiveTeasers.map((t) => t.title),
     article,
   });
+  await writePaperFloor(staticDir, root);
   const staticServer = await serve(staticDir);
 
   const framework = frameworkFloorBuild(root, headlines);
@@ -243,6 +246,29 @@ async function main() {
       await controls.override(`/vandrel/${BRAND}/`, frontPageWith(front, article));
       app.push(await longArticleApp(browser, targets.app, { title: article.title }));
       floor.push(await longArticleStatic(browser, { url: `${staticServer.origin}/article.html` }));
+    }
+    await controls.reset();
+    return { app, floor };
+  });
+
+  // 5b. A downloaded issue opened again: tap on its cover to its first page painted.
+  const paper = await attempt('downloaded issue', async () => {
+    const app = [];
+    const floor = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await controls.reset();
+      await controls.remoteConfig(BRAND, { showDigitalekrant: true });
+      const [today] = await getJson(`${appServer.origin}/epaper/rka/index.json`);
+      app.push(await paperOpenApp(browser, targets.app, { folder: today.folder }));
+      const pdfUrl = `${appServer.origin}/epaper/rka/${today.folder}/paper.pdf`;
+      // The app fits the page to the reader's height on a phone: 585/400 of the width.
+      floor.push(
+        await paperOpenFloor(
+          browser,
+          { url: `${staticServer.origin}/paper.html` },
+          { pdfUrl, height: (VIEWPORT.width / 400) * 585 },
+        ),
+      );
     }
     await controls.reset();
     return { app, floor };
@@ -345,6 +371,27 @@ async function main() {
       '× framework': fmtRatio(warmFigures.vsFramework),
       Target: `≤ ${TARGETS.warmVsStatic}× static`,
       Verdict: verdict(warmFigures.vsStatic, TARGETS.warmVsStatic),
+    });
+  }
+  let paperFigures = null;
+  if (paper.error) rows.push({ Figure: 'Downloaded issue opened', App: `error: ${paper.error}` });
+  else {
+    paperFigures = {
+      app: median(paper.app.map((s) => s.ms)),
+      pdfjs: median(paper.floor.map((s) => s.ms)),
+      vsPdfjs: pairedRatio(
+        paper.app.map((s) => s.ms),
+        paper.floor.map((s) => s.ms),
+      ),
+      downloadsOnReopen: Math.max(...paper.app.map((s) => s.downloads)),
+    };
+    rows.push({
+      Figure: 'Downloaded issue: tap to first page painted',
+      App: fmtMs(paperFigures.app),
+      'Static floor': `${fmtMs(paperFigures.pdfjs)} (pdf.js alone)`,
+      '× static': fmtRatio(paperFigures.vsPdfjs),
+      Target: `≤ ${TARGETS.paperVsPdfjs}× pdf.js alone`,
+      Verdict: verdict(paperFigures.vsPdfjs, TARGETS.paperVsPdfjs),
     });
   }
   const jsRatio = initialJs && initialJs.framework ? initialJs.app / initialJs.framework : null;
@@ -565,6 +612,7 @@ async function main() {
           },
       feedScroll: scroll.error ? scroll : { ...scrollFigures, samples: scroll },
       longArticle: longArticle.error ? longArticle : { ...articleFigures, samples: longArticle },
+      downloadedIssue: paper.error ? paper : { ...paperFigures, samples: paper },
       cachePersistence:
         persistence.error || !persistence.measured ? persistence : { ...persistFigures, samples: persistence },
     },
@@ -573,6 +621,7 @@ async function main() {
       coldStartVsStatic4x: verdict(cold4?.vsStatic, TARGETS.coldVsStatic),
       warmStartVsStatic: verdict(warmFigures?.vsStatic, TARGETS.warmVsStatic),
       initialJsVsFramework: verdict(jsRatio, TARGETS.initialJsVsFramework),
+      downloadedIssueVsPdfjs: verdict(paperFigures?.vsPdfjs, TARGETS.paperVsPdfjs),
       noLongTaskWhileScrolling: scrollFigures
         ? scrollFigures.longTaskRunsOverLimit === 0
           ? 'met'

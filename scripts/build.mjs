@@ -1,6 +1,7 @@
 // Builds the web app for one brand: `node scripts/build.mjs [brand]` (default: $BRAND, else vrel).
 // Output goes to dist/<brand>. An empty or unknown brand stops the build.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +45,12 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
     const output = quiet ? `\n${(result.stdout ?? '').slice(-3000)}\n${(result.stderr ?? '').slice(-3000)}` : '';
     throw new Error(`web build for ${brand} failed${output}`);
   }
+  // pdf.js runs its parser in a worker that the page loads as a file of its own.
+  mkdirSync(path.join(target, 'pdfjs'), { recursive: true });
+  copyFileSync(
+    path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
+    path.join(target, 'pdfjs/pdf.worker.min.js'),
+  );
   if (!quiet)
     console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;

@@ -35,7 +35,17 @@ export const ICON_NAMES = {
     'check',
   ],
   // 'puzzle' is the hub button's default icon.
-  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle', 'map-marker'],
+  community: [
+    'play-circle',
+    'pause-circle',
+    'close-circle',
+    'puzzle',
+    'map-marker',
+    'download-circle-outline',
+    'check-circle',
+    'account-voice',
+    'chevron-down',
+  ],
   fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones', 'map-marker'],
 };
 

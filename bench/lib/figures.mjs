@@ -36,6 +36,7 @@ export function devserverControls(origin) {
     delayContent: (delayMs) => call('fail', { service: 'content', delayMs, passThrough: true }),
     clearFaults: () => call('fail', undefined, 'DELETE'),
     override: (path, body) => call('content/override', { path, body }),
+    remoteConfig: (brand, values) => call(`remote-config/${brand}`, { values }),
   };
 }
 

@@ -142,6 +142,8 @@ export const config = {
   podcastApiToken: read(process.env.EXPO_PUBLIC_PODCAST_API_TOKEN, 'Qm7Tz2Lk9Rb4Wx8Np3Vd'),
   /** API credential of the podcast host (a UUID; a secret). */
   podcastApiCredential: read(process.env.EXPO_PUBLIC_PODCAST_API_CREDENTIAL, '5f2c8e41-7a9d-4b36-9e0f-c13a6d82b7e4'),
+  /** The e-paper proxy: origin plus path prefix, no trailing "/" (e.g. "https://epaper.example"). */
+  epaperHost: read(process.env.EXPO_PUBLIC_EPAPER_HOST, `${localOrigin}/epaper`),
   adsHost: read(process.env.EXPO_PUBLIC_ADS_HOST, `${localOrigin}/ads`),
   /** The ad server's network code (eight digits), the first part of every ad-unit path. */
   adNetworkCode: read(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '21800456'),

@@ -2,3 +2,16 @@
 /** A system alert with one button to close it; returns at once. */
 export type Alert = (title: string, message?: string) => void;
 export declare const alert: Alert;
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/**
+ * An alert that asks: a title, a message and buttons, the cancel-style one first. Returns at
+ * once; the pressed button's `onPress` runs later.
+ */
+export type Confirm = (title: string, message: string, buttons: AlertButton[]) => void;
+export declare const confirm: Confirm;

@@ -102,4 +102,13 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.web')>,
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.native')>,
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/testing/visibility')>,
+  Conforms<typeof import('@/platform/fileStore'), typeof import('@/platform/fileStore.web')>,
+  Conforms<typeof import('@/platform/fileStore'), typeof import('@/platform/fileStore.native')>,
+  Conforms<typeof import('@/platform/fileStore'), typeof import('@/platform/testing/fileStore')>,
+  Conforms<typeof import('@/platform/pdfView'), typeof import('@/platform/pdfView.web')>,
+  Conforms<typeof import('@/platform/pdfView'), typeof import('@/platform/pdfView.native')>,
+  Conforms<typeof import('@/platform/pdfView'), typeof import('@/platform/testing/pdfView')>,
+  Conforms<typeof import('@/platform/speech'), typeof import('@/platform/speech.web')>,
+  Conforms<typeof import('@/platform/speech'), typeof import('@/platform/speech.native')>,
+  Conforms<typeof import('@/platform/speech'), typeof import('@/platform/testing/speech')>,
 ];

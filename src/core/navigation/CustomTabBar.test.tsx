@@ -16,6 +16,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));
 jest.mock('@/news/uitgelicht/UitgelichtStack', () => ({ UitgelichtStack: () => null }));
 jest.mock('@/news/local/News', () => ({ News: () => null }));
+jest.mock('@/epaper/PaperStack', () => {
+  const { View } = require('react-native');
+  return { PaperStack: () => <View testID="paper-stack" /> };
+});
 
 function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
   const base = useContext(AppContext);
@@ -146,7 +150,7 @@ describe('Home', () => {
     expect(screen.getByTestId(start)).toBeSelected();
   });
 
-  it('switches tabs on press; a second press on the paper tab stays put without complaint', () => {
+  it('switches tabs on press; a second press on the paper tab stays put without complaint', async () => {
     __setRemoteValues({ showUitgelicht: false, showLokaal: false, showDigitalekrant: true, showPodcasts: false });
     const errors = jest.spyOn(console, 'error');
     renderHome(false);
@@ -155,7 +159,7 @@ describe('Home', () => {
     expect(screen.getByTestId('tab-Krant')).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-Krant'));
     expect(screen.getByTestId('tab-Krant')).toBeSelected();
-    expect(screen.getByTestId('placeholder-Krant')).toBeOnTheScreen();
+    expect(await screen.findByTestId('paper-stack')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

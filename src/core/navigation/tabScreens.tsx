@@ -1,47 +1,13 @@
 /**
- * The tabs' stacks, and stand-ins for those still to come; each stand-in holds its tab's first
- * screen under the name the tab bar's second-press rule navigates to.
+ * The tabs' stacks other than the news tab's, each loaded as a chunk of its own; each starts on
+ * the screen name the tab bar's second-press rule navigates to.
  */
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { lazyScreen, type LazyScreen } from '@/core/navigation/lazyScreen';
 import { getStored } from '@/core/state/storage';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
-import { useAppContext } from '@/core/state/AppContext';
-import { useColors } from '@/core/state/colors';
-
-function PlaceholderScreen({ tab }: { tab: string }) {
-  const { setTabBarVisible } = useAppContext();
-  const colors = useColors();
-
-  // The bar starts hidden; tab screens bring it back when they come into view.
-  useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
-
-  return (
-    <View testID={`placeholder-${tab}`} style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        {tab}
-      </Text>
-    </View>
-  );
-}
-
-function placeholderStack(tab: string, screenName: string) {
-  const Stack = createNativeStackNavigator();
-  const Screen = () => <PlaceholderScreen tab={tab} />;
-  function PlaceholderStack() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screenName} component={Screen} />
-      </Stack.Navigator>
-    );
-  }
-  PlaceholderStack.displayName = `${tab}Stack`;
-  return PlaceholderStack;
-}
 
 // The featured and local tabs load as chunks of their own (the featured tab shares its chunk with
 // the feeds' video carousel, see carouselScreens).
@@ -74,8 +40,8 @@ export const News = createdWhenSeen(LokaalTab, 'News');
 export function preloadFirstTab(): Promise<void> {
   return getStored('startOnNewsTab') ? Promise.resolve() : UitgelichtTab.preload();
 }
-/** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
-export const Paper = placeholderStack('Krant', 'Paper');
+/** The paper tab's stack (its own chunk) starts on "Paper", so a second press has no home screen to return to. */
+export const Paper = lazyScreen(() => import('@/epaper/PaperStack').then((m) => m.PaperStack));
 
 const LazyPodcastsStack = lazyScreen(() => import('@/podcasts/PodcastsStack').then((m) => m.PodcastsStack));
 
@@ -92,8 +58,3 @@ export function PodcastsStack() {
 
 /** The settings tab loads as a chunk of its own, outside the first script. */
 export const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack').then((m) => m.SettingsStack));
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 24, fontWeight: '700' },
-});

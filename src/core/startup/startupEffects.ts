@@ -1,6 +1,6 @@
 /**
  * The one-time effects of the shell's first mount, in their fixed order: orientation lock and
- * consent, audio set-up, push handling and token. (The app-state subscription and the
+ * consent, audio set-up, push handling and token, and the clean-up of old newspaper downloads. (The app-state subscription and the
  * status-bar rule live in App itself.)
  */
 import { openPushMessage } from '@/core/links/pushOpen';
@@ -66,6 +66,9 @@ export function runStartupEffects({
     .catch(ignore);
   cleanups.push(pushMessaging.onMessage(ignore));
   checkToken(setFcmToken).catch(ignore);
+
+  // Old newspaper downloads go; not waited for. The client loads apart from the first script.
+  import('@/epaper/paperService').then((paper) => paper.checkDownloads()).catch(ignore);
 
   return () => cleanups.forEach((cleanup) => cleanup());
 }

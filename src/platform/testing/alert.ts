@@ -1,4 +1,5 @@
 // In-memory stand-in of the system alert for jest.
+import type { AlertButton } from '@/platform/alert';
 /** Every alert shown, in order. */
 export const __alerts: { title: string; message?: string }[] = [];
 
@@ -8,4 +9,12 @@ export function alert(title: string, message?: string): void {
 
 export function __reset(): void {
   __alerts.length = 0;
+  __confirms.length = 0;
+}
+
+/** Every question asked, with its buttons; tests press them. */
+export const __confirms: { title: string; message: string; buttons: AlertButton[] }[] = [];
+
+export function confirm(title: string, message: string, buttons: AlertButton[]): void {
+  __confirms.push({ title, message, buttons });
 }

@@ -1,0 +1,135 @@
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider } from '@/core/state/AppContext';
+import { setStored, store } from '@/core/state/storage';
+import { ThemeProvider } from '@/core/state/ThemeContext';
+import { dutchDate } from '@/epaper/paperDates';
+import { PaperList } from '@/epaper/PaperList';
+import { __confirms, __reset as resetAlerts } from '@/platform/testing/alert';
+import * as files from '@/platform/testing/fileStore';
+
+const Stack = createNativeStackNavigator();
+
+function Reader() {
+  const { params } = useRoute<RouteProp<{ PaperReader: { pdf: string } }, 'PaperReader'>>();
+  return <Text>lezer {params.pdf}</Text>;
+}
+
+function renderList() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeProvider>
+        <QueryClientProvider client={client}>
+          <AppProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Paper" component={PaperList} />
+                <Stack.Screen name="PaperReader" component={Reader} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return client;
+}
+
+const fetchMock = jest.fn();
+const replies = new Map<string, () => Promise<unknown>>();
+
+function index(code: string, issues: { name: string; folder: string }[]) {
+  replies.set(code, async () => ({ ok: true, status: 200, json: async () => issues }));
+}
+
+beforeEach(() => {
+  store.clearAll();
+  files.__reset();
+  resetAlerts();
+  replies.clear();
+  fetchMock.mockReset();
+  fetchMock.mockImplementation((url: string) => {
+    const code = /\/epaper\/([a-z]{3})\/index\.json/.exec(url)?.[1] ?? '';
+    return (replies.get(code) ?? (async () => ({ ok: false, status: 404, json: async () => ({}) })))();
+  });
+  global.fetch = fetchMock;
+});
+
+const today = dutchDate(Date.now());
+
+describe('PaperList', () => {
+  it('shows the placeholder until the index comes, then "Vandaag" on today\'s issue and the others by name', async () => {
+    let answer: (value: unknown) => void = () => {};
+    replies.set('rka', () => new Promise((resolve) => (answer = resolve)));
+    renderList();
+    expect(await screen.findByText('ZOEKEN...')).toBeTruthy();
+    await act(async () =>
+      answer({
+        ok: true,
+        status: 200,
+        json: async () => [
+          { name: today, folder: '2026-05-03' },
+          { name: '2 mei 2026', folder: '2026-05-02' },
+        ],
+      }),
+    );
+    expect(await screen.findByText('Vandaag')).toBeTruthy();
+    expect(screen.getByText('2 mei 2026')).toBeTruthy();
+    expect(screen.queryByText('ZOEKEN...')).toBeNull();
+  });
+
+  it('shows the empty state when the index cannot be read', async () => {
+    replies.set('rka', async () => ({ ok: true, status: 200, json: async () => ({}) }));
+    renderList();
+    expect(await screen.findByText('Offline lezen?')).toBeTruthy();
+  });
+
+  it('marks downloaded issues and deletes one after the question', async () => {
+    files.__putFile('epaper/rka/2026-05-02/paper.pdf', '%PDF-1');
+    index('rka', [
+      { name: today, folder: '2026-05-03' },
+      { name: '2 mei 2026', folder: '2026-05-02' },
+    ]);
+    renderList();
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('paper-downloaded-2026-05-02', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('paper-downloaded-2026-05-03', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('paper-label-2026-05-02'));
+    const [question] = __confirms;
+    expect(question).toMatchObject({
+      title: 'Verwijderen',
+      message: 'Weet je zeker dat je deze krant uit je downloads wilt verwijderen?',
+    });
+    expect(question!.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['NEE', 'cancel'],
+      ['Ja, verwijder', 'destructive'],
+    ]);
+    await act(async () => question!.buttons[1]!.onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('paper-downloaded-2026-05-02', hidden)).toBeNull());
+    expect(files.__paths()).toEqual([]);
+  });
+
+  it('follows a newly chosen edition and opens its issues under its own code', async () => {
+    index('rka', [{ name: '1 mei 2026', folder: '2026-05-01' }]);
+    index('pxa', [{ name: '3 mei 2026', folder: '2026-05-03' }]);
+    renderList();
+    expect(await screen.findByText('1 mei 2026')).toBeTruthy();
+    act(() => setStored('region-selected', 'pxa'));
+    expect(await screen.findByText('3 mei 2026')).toBeTruthy();
+    expect(screen.queryByText('1 mei 2026')).toBeNull();
+    fireEvent.press(screen.getByTestId('paper-cover-2026-05-03'));
+    expect(await screen.findByText('lezer /pxa/2026-05-03/paper.pdf')).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider } from '@/core/state/AppContext';
+import { getStored, store } from '@/core/state/storage';
+import { ThemeProvider } from '@/core/state/ThemeContext';
+import { PaperDetail } from '@/epaper/PaperDetail';
+import { OTHER_RGB, RegionSelector, SELECTED_RGB } from '@/epaper/RegionSelector';
+import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
+import { __finishAll, __reset as resetSpeech, __spoken, __stops } from '@/platform/testing/speech';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const articleUrl = '/epaper/rka/2026-05-01/json/raad-stemt-in-12345.json';
+
+function Elsewhere() {
+  return <Text>elders</Text>;
+}
+
+function renderScreen(name: string, component: ComponentType, params?: object) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeProvider>
+        <QueryClientProvider client={client}>
+          <AppProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator>
+                <Stack.Screen name={name} component={component} initialParams={params} />
+                <Stack.Screen name="Elsewhere" component={Elsewhere} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const fetchMock = jest.fn();
+beforeEach(() => {
+  store.clearAll();
+  resetSpeech();
+  resetAnalytics();
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+});
+
+const article = {
+  head: [{ type: 'span', text: ' Raad stemt in ' }],
+  lead: [
+    { type: 'span', text: 'Na jaren' },
+    { type: 'span', text: 'krijgt de stad' },
+    { type: 'span', text: 'een bad.' },
+  ],
+  byline: [{ type: 'span', text: 'Door Marieke' }],
+  body: [
+    { type: 'span', text: 'Eerste zin.' },
+    { type: 'span', text: '' },
+  ],
+  images: ['/images/12345-1.png'],
+};
+
+describe('PaperDetail', () => {
+  it('shows the article, logs its screen, reads it aloud and switches off when the speech ends', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => article });
+    renderScreen('paperDetail', PaperDetail, { url: articleUrl });
+    expect(await screen.findByText(/Raad stemt in/)).toBeTruthy();
+    expect(screen.getByText(/KRIJGT DE STAD/)).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(articleUrl);
+    expect(__events[0]).toEqual({
+      name: 'screen_view',
+      params: { screen_name: '12345', screen_class: 'epaperDetail' },
+    });
+
+    fireEvent.press(screen.getByTestId('paper-read-aloud'));
+    await waitFor(() => expect(__spoken).toHaveLength(3));
+    expect(__spoken.map((s) => s.text)).toEqual(['Raad stemt in ', 'Na jaren KRIJGT DE STAD een bad. ', 'Eerste zin.']);
+    expect(__spoken[0]!.options).toMatchObject({ language: 'nl-NL', rate: 0.52, volume: 0.8 });
+    expect(screen.getByTestId('paper-read-aloud')).toBeSelected();
+    expect(__events.some((e) => e.name === 'epaperDetailTts')).toBe(true);
+
+    act(() => __finishAll());
+    await waitFor(() => expect(screen.getByTestId('paper-read-aloud')).not.toBeSelected());
+  });
+
+  it('a second press stops, and leaving the screen stops the speech', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => article });
+    renderScreen('paperDetail', PaperDetail, { url: articleUrl });
+    await screen.findByText(/Raad stemt in/);
+    fireEvent.press(screen.getByTestId('paper-read-aloud'));
+    await waitFor(() => expect(__spoken).toHaveLength(3));
+    const stopsBefore = __stops;
+    fireEvent.press(screen.getByTestId('paper-read-aloud'));
+    expect(__stops).toBe(stopsBefore + 1);
+    expect(screen.getByTestId('paper-read-aloud')).not.toBeSelected();
+
+    fireEvent.press(screen.getByTestId('paper-read-aloud'));
+    await waitFor(() => expect(__spoken).toHaveLength(6));
+    const stopsWhileReading = __stops;
+    act(() => navigationRef.navigate('Elsewhere'));
+    expect(await screen.findByText('elders')).toBeTruthy();
+    expect(__stops).toBeGreaterThan(stopsWhileReading);
+  });
+
+  it.each([
+    ['a failing request', () => fetchMock.mockRejectedValue(new Error('offline'))],
+    [
+      'an HTML page',
+      () => fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => JSON.parse('<html>') }),
+    ],
+  ])('shows the empty article for %s and speaks the apology', async (_, arrange) => {
+    arrange();
+    renderScreen('paperDetail', PaperDetail, { url: articleUrl });
+    expect(await screen.findByTestId('paper-head')).toBeTruthy();
+    expect(screen.queryByTestId('paper-body')).toBeNull();
+    fireEvent.press(screen.getByTestId('paper-read-aloud'));
+    await waitFor(() => expect(__spoken.map((s) => s.text)).toEqual(['kan niet voorlezen']));
+  });
+
+  it('fetches nothing for an address outside the proxy', async () => {
+    renderScreen('paperDetail', PaperDetail, { url: 'https://elders.example/json/x-1.json' });
+    expect(await screen.findByTestId('paper-head')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('RegionSelector', () => {
+  /** The fills the map of an edition is drawn with. */
+  const fills = (code: string) => [
+    ...new Set(
+      screen
+        .getByTestId(`region-map-${code}`)
+        .findAll((node) => typeof node.props.fill === 'string')
+        .map((node) => node.props.fill as string),
+    ),
+  ];
+
+  it('highlights Veldmar with nothing stored, and a tap stores and highlights the new edition', async () => {
+    renderScreen('RegionSelector', RegionSelector);
+    expect(await screen.findByTestId('region-card-rka')).toBeTruthy();
+    expect(screen.getByTestId('region-card-rka')).toBeSelected();
+    expect(fills('rka')).toEqual([`rgba(${SELECTED_RGB}, 1)`, `rgba(${SELECTED_RGB}, 0.4)`]);
+    fireEvent.press(screen.getByTestId('region-card-pxa'));
+    expect(getStored('region-selected')).toBe('pxa');
+    expect(screen.getByTestId('region-card-pxa')).toBeSelected();
+    expect(screen.getByTestId('region-card-rka')).not.toBeSelected();
+    expect(fills('rka')).toEqual([`rgba(${OTHER_RGB}, 1)`, `rgba(${OTHER_RGB}, 0.4)`]);
+    expect(fills('pxa')).toEqual([`rgba(${SELECTED_RGB}, 0.4)`, `rgba(${SELECTED_RGB}, 1)`]);
+  });
+
+  it('highlights the stored edition; an unknown stored code counts as Veldmar', async () => {
+    store.set('region-selected', 'lmu');
+    const first = renderScreen('RegionSelector', RegionSelector);
+    expect(await screen.findByTestId('region-card-lmu')).toBeSelected();
+    first.unmount();
+    store.set('region-selected', '../x');
+    renderScreen('RegionSelector', RegionSelector);
+    expect(await screen.findByTestId('region-card-rka')).toBeSelected();
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Dates as the paper names its issues: day number, Dutch month name and year ("3 mei 2026"),
+ * on the Amsterdam calendar whatever the device's own time zone.
+ */
+export const DUTCH_MONTHS = [
+  'januari',
+  'februari',
+  'maart',
+  'april',
+  'mei',
+  'juni',
+  'juli',
+  'augustus',
+  'september',
+  'oktober',
+  'november',
+  'december',
+] as const;
+
+const HOUR_MS = 3_600_000;
+
+/** The last Sunday of a month, 01:00 UTC: when European summer time starts (March) or ends (October). */
+function lastSundayOneUtc(year: number, monthIndex: number): number {
+  const lastDay = new Date(Date.UTC(year, monthIndex + 1, 0));
+  const sunday = lastDay.getUTCDate() - lastDay.getUTCDay();
+  return Date.UTC(year, monthIndex, sunday, 1);
+}
+
+/** Amsterdam's offset from UTC at a moment: one hour, two during summer time. */
+export function amsterdamOffsetMs(ms: number): number {
+  const year = new Date(ms).getUTCFullYear();
+  const summer = ms >= lastSundayOneUtc(year, 2) && ms < lastSundayOneUtc(year, 9);
+  return (summer ? 2 : 1) * HOUR_MS;
+}
+
+/** A moment written as the paper dates its issues. */
+export function dutchDate(ms: number): string {
+  const local = new Date(ms + amsterdamOffsetMs(ms));
+  return `${local.getUTCDate()} ${DUTCH_MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}`;
+}
+
+/** The label under the current issue: "Vandaag" when it is today's, else its own name. */
+export const issueLabel = (name: string, now: number) => (name === dutchDate(now) ? 'Vandaag' : name);
+
+/** "HH:MM" on the 24-hour clock in the device's time, for the list's last-updated line. */
+export function clockTime(ms: number): string {
+  const date = new Date(ms);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
