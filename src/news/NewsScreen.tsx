@@ -33,8 +33,13 @@ export function NewsScreen() {
     if (isFocused) setTabBarVisible(true);
   });
 
-  const { data: menu } = useQuery({ queryKey: queryKeys.menu(), queryFn: getMenu, networkMode: 'offlineFirst' });
-  const tabs = useMemo(() => (menu ? sectionTabs(menu) : undefined), [menu]);
+  const { data: menu, isError } = useQuery({
+    queryKey: queryKeys.menu(),
+    queryFn: getMenu,
+    networkMode: 'offlineFirst',
+  });
+  // A failed menu keeps the cached one; only a start with nothing cached falls back to the front page alone.
+  const tabs = useMemo(() => (menu ? sectionTabs(menu) : isError ? sectionTabs([]) : undefined), [menu, isError]);
 
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(() => {
     const caption = isDarkMode ? BrandColors.white : BrandColors.darker;

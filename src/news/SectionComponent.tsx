@@ -12,6 +12,7 @@ import { useThemeLook } from '@/core/state/ThemeContext';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
+import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
 import { Section } from '@/news/section/Section';
 import { FRONT_PAGE, slugify } from '@/news/sectionRules';
 
@@ -21,7 +22,7 @@ export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamLis
 export function SectionComponent({ navigation, route }: SectionComponentProps) {
   const { isDarkMode } = useThemeLook();
   const section = route.params?.section ?? FRONT_PAGE;
-  const { data, refetch } = useQuery({
+  const { data, refetch, isError } = useQuery({
     queryKey: queryKeys.section(section),
     queryFn: () => getSection(slugify(section)),
     networkMode: 'offlineFirst',
@@ -44,7 +45,18 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
     [refetch],
   );
 
-  // Without a feed (first load, or a failed one with nothing cached) only the background shows.
+  // A failed first load with nothing cached says so and offers another try.
+  if (data === undefined && isError && mayDraw) {
+    return (
+      <SafeAreaView
+        testID={`section-failed-${section}`}
+        style={[styles.screen, { backgroundColor: isDarkMode ? BrandColors.darker : BrandColors.white }]}
+      >
+        <ListEmptyComponent onRetry={() => void refetch()} />
+      </SafeAreaView>
+    );
+  }
+  // Until the feed is there only the background shows.
   if (data === undefined || !mayDraw) {
     return (
       <SafeAreaView
