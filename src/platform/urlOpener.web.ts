@@ -11,12 +11,16 @@
 import { BrandConfig } from '@/core/brand/brand';
 import { inAppPathOf } from '@/core/links/deepLinkRules';
 import type { UrlOpener } from '@/platform/urlOpener';
+import { isOpenableLink, refusedLink } from '@/platform/urlOpenerRules';
+
+export { isOpenableLink, OPENABLE_SCHEMES } from '@/platform/urlOpenerRules';
 
 type LinkKind = { kind: 'app'; path: string } | { kind: 'web' } | { kind: 'mail' } | { kind: 'refused' };
 
 const listeners = new Set<(url: string) => void>();
 
 function kindOf(url: string): LinkKind {
+  if (!isOpenableLink(url)) return { kind: 'refused' };
   const path = inAppPathOf(url, BrandConfig);
   if (path !== undefined) return { kind: 'app', path };
   let protocol: string;
@@ -50,7 +54,7 @@ export const urlOpener: UrlOpener = {
         window.location.href = url;
         return;
       default:
-        throw new Error('Link refused');
+        throw refusedLink();
     }
   },
   async canOpenURL(url) {
