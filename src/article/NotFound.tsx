@@ -55,11 +55,13 @@ export function NotFound({ navigation, url, onRetry }: NotFoundProps) {
   );
 }
 
+const FONT = 'ApercuPro-Regular';
+
 const styles = StyleSheet.create({
   column: { margin: 32, justifyContent: 'center', alignItems: 'center' },
-  url: { fontSize: 18, marginBottom: 8 },
-  message: { fontSize: 18, fontWeight: '500', marginBottom: 24, textAlign: 'center' },
+  url: { fontFamily: FONT, fontSize: 18, marginBottom: 8 },
+  message: { fontFamily: FONT, fontSize: 18, fontWeight: '500', marginBottom: 24, textAlign: 'center' },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
   retry: { marginBottom: 12 },
-  buttonText: { fontSize: 18, color: BrandColors.white },
+  buttonText: { fontFamily: FONT, fontSize: 18, color: BrandColors.white },
 });

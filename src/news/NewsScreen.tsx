@@ -49,6 +49,7 @@ export function NewsScreen() {
       lazyPreloadDistance: 3,
       tabBarScrollEnabled: true,
       tabBarItemStyle: styles.tabItem,
+      tabBarLabelStyle: styles.tabLabel,
       tabBarActiveTintColor: caption,
       tabBarInactiveTintColor: caption,
       tabBarIndicatorStyle: { backgroundColor: isDarkMode ? BrandColors.white : BrandStyle.primary },
@@ -79,6 +80,7 @@ export function NewsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabItem: { width: 'auto', paddingHorizontal: 16 },
+  tabLabel: { fontFamily: 'ApercuPro-Regular' },
   // No rule or shadow under the tabs on any platform.
   tabBar: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
 });

@@ -4,7 +4,7 @@
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle, Colors, Logo } from '@/core/brand/brand';
@@ -15,6 +15,7 @@ import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { WordlePlaceholder } from '@/wordgame/WordlePlaceholder';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
+import { headerLeftInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 // The article reader and the web-view screens load when first opened.
@@ -46,7 +47,11 @@ function HeaderLogo() {
   const { isDarkMode } = useTheme();
   // Read at every header draw, so a newly activated value shows at once.
   const color = isDarkMode ? '#fff' : readRemoteBoolean('headerLogoPrimaryColor') ? BrandStyle.primary : Colors.black;
-  return <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />;
+  return (
+    <View testID="header-logo" style={{ paddingLeft: headerLeftInset }}>
+      <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />
+    </View>
+  );
 }
 
 function HeaderIconButton({
@@ -102,6 +107,8 @@ export function NewsStack() {
         getId={({ params }) => params?.section}
         options={({ navigation }) => ({
           headerShadowVisible: false,
+          // No title here: the logo names the page, and an empty heading says nothing.
+          headerTitle: renderNothing,
           headerLeft: renderHeaderLogo,
           headerRight: () => (
             <HeaderIconButton

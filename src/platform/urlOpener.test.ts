@@ -26,12 +26,12 @@ const refused = [
 ];
 
 describe('the opener allow-list', () => {
-  it.each(allowed.map((url) => [url, true] as const).concat(refused.map((url) => [url, false] as const)))(
-    '%p may be opened: %p',
-    (url, expected) => {
-      expect(isOpenableLink(url)).toBe(expected);
-    },
-  );
+  it.each<[string, boolean]>([
+    ...allowed.map((url) => [url, true] as [string, boolean]),
+    ...refused.map((url) => [url, false] as [string, boolean]),
+  ])('%p may be opened: %p', (url, expected) => {
+    expect(isOpenableLink(url)).toBe(expected);
+  });
 
   it.each([undefined, null, 5, {}])('refuses a link that is not text (%p)', (url) => {
     expect(isOpenableLink(url)).toBe(false);

@@ -1,8 +1,10 @@
 /** Stand-in screen of the word game, until it lands. */
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
+import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 
 function PlaceholderScreen() {
@@ -24,7 +26,18 @@ function PlaceholderScreen() {
   );
 }
 
+/**
+ * The word game hides the tab bar while it has the focus and shows it again when it loses it,
+ * whether the hub button or a link opened it.
+ */
 export function WordlePlaceholder() {
+  const { setTabBarVisible } = useAppContext();
+  useFocusEffect(
+    useCallback(() => {
+      setTabBarVisible(false);
+      return () => setTabBarVisible(true);
+    }, [setTabBarVisible]),
+  );
   return <PlaceholderScreen />;
 }
 

@@ -10,6 +10,7 @@ import { OfflineBanner } from '@/core/navigation/OfflineBanner';
 import { useTheme } from '@/core/state/ThemeContext';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
+import { snackbar } from '@/platform/snackbar';
 
 export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
@@ -37,6 +38,15 @@ function TabIcon({ label, color }: { label: string; color: string }) {
   }
 }
 
+/**
+ * The height the bar takes at the bottom of the screen. Lists under it end with this much space;
+ * the navigator's own idea of a tab bar's height is that of its default bar, not this one.
+ */
+export function useCustomTabBarHeight(): number {
+  const insets = useSafeAreaInsets();
+  return ROW_HEIGHT + insets.bottom / 2;
+}
+
 type NestedState = CustomTabBarProps['state']['routes'][number]['state'];
 
 /**
@@ -55,7 +65,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const { tabBarVisible, podcastIsPlaying, setPodcastIsPlaying } = useAppContext();
   const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
-  const height = ROW_HEIGHT + insets.bottom / 2;
+  const height = useCustomTabBarHeight();
 
   // React Native's own Animated: the first screen's bundle stays free of the animation library.
   const [offset] = useState(() => new Animated.Value(tabBarVisible ? 0 : height));
@@ -78,6 +88,11 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
     transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [FADE_IN_DISTANCE, 0] }) }],
   };
 
+  // Snackbars sit above the bar while it shows.
+  useEffect(() => {
+    snackbar.setBottomOffset(tabBarVisible ? height : 0);
+  }, [tabBarVisible, height]);
+
   // Only the mini player's close button turns this off again.
   useEffect(
     () =>
@@ -91,7 +106,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (
-    <Animated.View style={[styles.bar, { height }, appearStyle]}>
+    <Animated.View role="navigation" aria-label="Tabbladen" style={[styles.bar, { height }, appearStyle]}>
       <Animated.View
         testID="tab-bar"
         style={[
@@ -100,7 +115,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
           offsetStyle,
         ]}
       >
-        <View style={styles.rowArea}>
+        <View style={styles.rowArea} role="tablist">
           <OfflineBanner />
           {podcastIsPlaying ? <BarPlayer /> : null}
           {state.routes.map((route, index) => {
@@ -129,7 +144,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
                 key={route.key}
                 onPress={onPress}
                 style={styles.button}
-                role="button"
+                role="tab"
                 aria-selected={selected}
                 aria-label={options.tabBarAccessibilityLabel}
                 testID={options.tabBarButtonTestID}
@@ -152,5 +167,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rowArea: { height: ROW_HEIGHT, paddingVertical: 10, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, fontFamily: 'ApercuPro-Regular' },
 });

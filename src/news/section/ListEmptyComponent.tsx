@@ -31,6 +31,12 @@ export function ListEmptyComponent({ onRetry }: ListEmptyComponentProps = {}) {
 const styles = StyleSheet.create({
   box: { margin: 48, padding: 16, borderRadius: 8, backgroundColor: BrandColors.light, alignItems: 'center' },
   pressed: { opacity: 0.5 },
-  text: { textAlign: 'center', color: BrandColors.black },
-  retry: { marginTop: 12, textAlign: 'center', fontWeight: 'bold', textDecorationLine: 'underline' },
+  text: { textAlign: 'center', color: BrandColors.black, fontFamily: 'ApercuPro-Regular' },
+  retry: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: 'ApercuPro-Regular',
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
 });

@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
+import { useCustomTabBarHeight } from '@/core/navigation/CustomTabBar';
 import type { FeedItem } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { feedItemKey, feedItemPool } from '@/news/section/feedRules';
@@ -50,7 +51,10 @@ function useScrollToTopOnTabPress(
 /** The feed list of sections, search results and local news. */
 export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction, onLoad }: SectionProps) {
   const { isDarkMode, screenWidth, maxScreenWidth } = useThemeLook();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // Inside the tabs the list ends above the app's own bar, whose height is not the navigator's.
+  const insideTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const customTabBarHeight = useCustomTabBarHeight();
+  const tabBarHeight = insideTabs ? customTabBarHeight : 0;
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlashListRef<FeedItem>>(null);
   useScrollToTopOnTabPress(navigation, list);
