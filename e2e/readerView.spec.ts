@@ -279,3 +279,34 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe('consent preferences', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`switches show on and off apart, and the sheet follows the scheme (${scheme})`, async ({ openApp, page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp({ consent: null, storage: { startOnNewsTab: true } });
+      const sheet = page.getByTestId('consent-notice');
+      await expect(sheet).toContainText('Instellingen > Privacy');
+      await page.getByTestId('consent-settings').click();
+      const switches = sheet.locator('[data-testid^="consent-purpose-"]');
+      await expect(switches.first()).toBeVisible();
+      const first = switches.first();
+      // The track is the switch's first drawn child; off and on must differ and neither may vanish.
+      const track = async () =>
+        first.evaluate((root) => {
+          const parts = Array.from(root.querySelectorAll<HTMLElement>('div'));
+          const colours = parts.map((part) => getComputedStyle(part).backgroundColor);
+          return colours.filter((colour) => colour !== 'rgba(0, 0, 0, 0)');
+        });
+      const before = await track();
+      expect(before.length).toBeGreaterThanOrEqual(2);
+      await first.locator('input').click({ force: true });
+      const after = await track();
+      expect(after).not.toEqual(before);
+      const sheetColour = await sheet.evaluate((el) => getComputedStyle(el).backgroundColor);
+      if (scheme === 'dark') expect(sheetColour).not.toBe('rgb(255, 255, 255)');
+      else expect(sheetColour).toBe('rgb(255, 255, 255)');
+      await sheet.screenshot({ path: screenshotPath(`reader-consent-preferences-${scheme}`) });
+    });
+  }
+});
