@@ -1,9 +1,12 @@
 import { Linking } from 'react-native';
 
-import { urlOpener as nativeOpener } from '@/platform/urlOpener.native';
 import { __opened, __reset, urlOpener as fakeOpener } from '@/platform/testing/urlOpener';
 import { urlOpener as webOpener } from '@/platform/urlOpener.web';
 import { isOpenableLink } from '@/platform/urlOpenerRules';
+
+// The setup maps the interface, which resolves to the phone file here, to the fake.
+const { urlOpener: nativeOpener } =
+  jest.requireActual<typeof import('@/platform/urlOpener.native')>('@/platform/urlOpener.native');
 
 const allowed = [
   'https://elders.example/nieuws/ander-123.html',
@@ -49,6 +52,7 @@ describe.each([
   beforeEach(() => {
     __reset();
     systemOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    systemOpen.mockClear();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     windowOpen.mockClear();
     Object.assign(window, { open: windowOpen });
