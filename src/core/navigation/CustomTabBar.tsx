@@ -11,10 +11,13 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
 import { snackbar } from '@/platform/snackbar';
+import { TabBarBlur, tabBarIsTranslucent } from '@/platform/tabBarBlur';
 
 export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
 const ROW_HEIGHT = 60;
+/** How far the blur reaches above the bar while the mini player shows. */
+const MINI_PLAYER_REACH = 60;
 const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1), useNativeDriver: false };
 /** How far below its place the bar starts when it first fades in. */
 const FADE_IN_DISTANCE = 20;
@@ -111,10 +114,15 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
         testID="tab-bar"
         style={[
           styles.fill,
-          { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' },
+          {
+            paddingBottom: insets.bottom / 2,
+            // Where the bar is translucent its blur layer gives it its colour.
+            backgroundColor: tabBarIsTranslucent ? 'transparent' : isDarkMode ? '#000' : '#FFF',
+          },
           offsetStyle,
         ]}
       >
+        <TabBarBlur isDarkMode={isDarkMode} extraHeight={podcastIsPlaying && tabBarVisible ? MINI_PLAYER_REACH : 0} />
         <View style={styles.rowArea} role="tablist">
           <OfflineBanner />
           {podcastIsPlaying ? <BarPlayer /> : null}

@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/brand/brand';
 import { useCustomTabBarHeight } from '@/core/navigation/CustomTabBar';
+import { listDecelerationRate } from '@/platform/scrollFeel';
 import type { FeedItem } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { feedItemKey, feedItemPool } from '@/news/section/feedRules';
@@ -14,8 +15,6 @@ import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
 
 /** The bottom tab navigator's id; its "tabPress" is heard through every nested navigator. */
 const TABS_NAVIGATOR = 'Tabs';
-// iOS would scroll a little longer (0.997); this list keeps one feel on every platform for now.
-const DECELERATION_RATE = 0.984;
 const NO_POSITION_KEEPING = { disabled: true };
 
 export interface SectionProps {
@@ -88,7 +87,7 @@ export function Section({ navigation, section, sectionName, noLargeAnkeiler, ref
         ListEmptyComponent={ListEmptyComponent}
         ListFooterComponent={footer}
         refreshControl={refreshFunction ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
-        decelerationRate={DECELERATION_RATE}
+        decelerationRate={listDecelerationRate}
         scrollsToTop
         // Keeping the visible rows in place shifts the offset while rows above are measured,
         // which stops an animated scroll to the top halfway.
