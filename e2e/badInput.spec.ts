@@ -61,7 +61,8 @@ test.describe('bad input', () => {
       await openApp({ path });
       await expect(page.getByTestId('tab-Nieuws')).toBeVisible();
       expect(new URL(page.url()).origin).toBe(devserver.origin);
-      expect(new URL(page.url()).pathname).not.toMatch(/^\/\//);
+      // The address bar ends on a path of this origin (an article path opens the article).
+      await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/\//);
       expect(errors).toEqual([]);
     });
   }

@@ -227,16 +227,21 @@ test.describe('screens reached two ways', () => {
   }
 
   test('the word game hides the tab bar whether the hub button or a link opened it', async ({ openApp, page }) => {
+    // How much of the bar is on screen, in px (a hidden bar has slid out below the window).
+    const barShown = async () => {
+      const box = await page.getByTestId('tab-bar').boundingBox();
+      return box ? Math.max(0, page.viewportSize()!.height - box.y) : 0;
+    };
     await openApp({ path: '/wordle' });
     await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
-    await expect(page.getByTestId('tab-bar')).not.toBeInViewport();
+    await expect.poll(barShown).toBeLessThanOrEqual(2);
     await page.getByTestId('wordle-back').click();
-    await expect(page.getByTestId('tab-bar')).toBeInViewport();
+    await expect.poll(barShown).toBeGreaterThan(50);
     await front(page).getByTestId('hub-button').click();
     await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
-    await expect(page.getByTestId('tab-bar')).not.toBeInViewport();
+    await expect.poll(barShown).toBeLessThanOrEqual(2);
     await page.getByTestId('wordle-back').click();
-    await expect(page.getByTestId('tab-bar')).toBeInViewport();
+    await expect.poll(barShown).toBeGreaterThan(50);
   });
 
   test('the snackbar sits above the tab bar', async ({ openApp, page }) => {

@@ -13,7 +13,6 @@ const schemaByKind: Record<string, v.GenericSchema> = {
   menu: menuSchema,
   section: feedSchema,
   local: feedSchema,
-  uitgelicht: feedSchema,
   search: teaserListSchema,
   articlesByIds: teaserListSchema,
   article: articleResultSchema,
