@@ -102,4 +102,13 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.web')>,
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/visibility.native')>,
   Conforms<typeof import('@/platform/visibility'), typeof import('@/platform/testing/visibility')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/headerChrome.web')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/headerChrome.native')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/testing/headerChrome')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/scrollFeel.web')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/scrollFeel.native')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/testing/scrollFeel')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.web')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.native')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/testing/tabBarBlur')>,
 ];
