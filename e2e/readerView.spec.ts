@@ -232,14 +232,21 @@ test.describe('screens reached two ways', () => {
       const box = await page.getByTestId('tab-bar').boundingBox();
       return box ? Math.max(0, page.viewportSize()!.height - box.y) : 0;
     };
+    // The rules show on a first visit; they cover the back arrow.
+    const closeRules = async () => {
+      const close = page.getByTestId('wordle-rules-close');
+      if (await close.isVisible()) await close.click();
+    };
     await openApp({ path: '/wordle' });
-    await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
+    await expect(page.getByTestId('wordle-screen')).toBeVisible();
     await expect.poll(barShown).toBeLessThanOrEqual(2);
+    await closeRules();
     await page.getByTestId('wordle-back').click();
     await expect.poll(barShown).toBeGreaterThan(50);
     await front(page).getByTestId('hub-button').click();
-    await expect(page.getByTestId('placeholder-Wordle')).toBeVisible();
+    await expect(page.getByTestId('wordle-screen')).toBeVisible();
     await expect.poll(barShown).toBeLessThanOrEqual(2);
+    await closeRules();
     await page.getByTestId('wordle-back').click();
     await expect.poll(barShown).toBeGreaterThan(50);
   });
@@ -306,8 +313,8 @@ test.describe('consent preferences', () => {
       const before = await track();
       expect(before.length).toBeGreaterThanOrEqual(2);
       await first.locator('input').click({ force: true });
-      const after = await track();
-      expect(after).not.toEqual(before);
+      // The switch animates to its new colours.
+      await expect.poll(track).not.toEqual(before);
       const sheetColour = await sheet.evaluate((el) => getComputedStyle(el).backgroundColor);
       if (scheme === 'dark') expect(sheetColour).not.toBe('rgb(255, 255, 255)');
       else expect(sheetColour).toBe('rgb(255, 255, 255)');

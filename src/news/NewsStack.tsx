@@ -115,7 +115,10 @@ export function NewsStack() {
           component={NewsScreen}
           getId={({ params }) => params?.section}
           options={({ navigation }) => ({
-            X: renderHeaderLogo,
+            headerShadowVisible: false,
+            // No title here: the logo names the page, and an empty heading says nothing.
+            headerTitle: renderNothing,
+            headerLeft: renderHeaderLogo,
             headerRight: () => (
               <HeaderIconButton
                 icon="search"
