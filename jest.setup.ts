@@ -24,6 +24,9 @@ jest.mock('@/platform/legacyPreferences', () => require('@/platform/testing/lega
 jest.mock('@/platform/pinchZoom', () => require('@/platform/testing/pinchZoom'));
 jest.mock('@/platform/webView', () => require('@/platform/testing/webView'));
 jest.mock('@/platform/modalChrome', () => require('@/platform/testing/modalChrome'));
+jest.mock('@/platform/headerChrome', () => require('@/platform/testing/headerChrome'));
+jest.mock('@/platform/tabBarBlur', () => require('@/platform/testing/tabBarBlur'));
+jest.mock('@/platform/scrollFeel', () => require('@/platform/testing/scrollFeel'));
 jest.mock('@/platform/ads', () => require('@/platform/testing/ads'));
 jest.mock('@/platform/share', () => require('@/platform/testing/share'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
@@ -76,6 +79,7 @@ const FAKES = [
   'fileStore',
   'speech',
   'pdfView',
+  'tabBarBlur',
 ] as const;
 
 beforeEach(() => {

@@ -11,4 +11,7 @@ const host = arg('host', process.env.HOST ?? '127.0.0.1');
 const dev = await createDevServer({ distDir: arg('dist'), brand: arg('brand', process.env.BRAND || 'vrel') });
 const actual = await dev.listen(port, host);
 console.log(`devserver listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}/`);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => dev.close().then(() => process.exit(0)));
+// Close the server, then end with the signal itself (the handler is gone by then).
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => dev.close().then(() => process.kill(process.pid, signal)));
+}

@@ -112,8 +112,15 @@ export async function createDevServer(options = {}) {
   const ctx = { state, sendJson, sendText, sendSvg, record };
 
   async function serveStatic(req, res, pathname) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // A malformed escape ("/%%%") is the client's fault; say so without internals.
+      return sendText(res, 400, 'bad request');
+    }
     if (!distDir) return sendText(res, 404, 'no web build');
-    let file = path.join(distDir, decodeURIComponent(pathname));
+    let file = path.join(distDir, decoded);
     if (!file.startsWith(distDir)) return sendText(res, 403, 'forbidden');
     let info = await stat(file).catch(() => undefined);
     if (info?.isDirectory()) {
@@ -236,14 +243,22 @@ export async function createDevServer(options = {}) {
     try {
       await service.handle(req, res, { ...ctx, url, body: entry.body, bodyText });
     } catch (error) {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      if (error instanceof URIError) {
+        if (!res.headersSent) sendJson(res, 400, { error: 'bad request' });
+        return;
+      }
+      internalError(res, error);
     }
   }
 
+  /** A fault of devserver itself: logged here, answered without its text. */
+  function internalError(res, error) {
+    console.error('devserver:', error);
+    if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+  }
+
   const server = createHttpServer((req, res) => {
-    handle(req, res).catch((error) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-    });
+    handle(req, res).catch((error) => internalError(res, error));
   });
 
   return {

@@ -61,12 +61,22 @@ test.describe('content service client against devserver', () => {
     expect(analytics.find((e) => e.name === 'search')?.params.search_term).toBe('brand & #1');
   });
 
-  test('a failing or malformed service gives empty results, not errors', async ({ openApp, page, devserver }) => {
+  test('a failing or malformed menu rejects, so the cached menu stays; foreign addresses are not asked for', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
     await openApp();
     await page.waitForFunction(() => globalThis.__newsApp !== undefined);
+    const getMenu = () =>
+      page.evaluate(() =>
+        globalThis.__newsApp!.contentClient.getMenu().then(
+          () => 'resolved',
+          () => 'rejected',
+        ),
+      );
     await devserver.fail('content', { status: 200, body: '<html><body>Bad gateway</body></html>' });
-    const menu = await page.evaluate(() => globalThis.__newsApp!.contentClient.getMenu());
-    expect(menu).toEqual([]);
+    expect(await getMenu()).toBe('rejected');
     const unknown = await page.evaluate(async () => {
       try {
         return await globalThis.__newsApp!.contentClient.getArticle('https://elders.example/nieuws-1.html');
@@ -75,10 +85,10 @@ test.describe('content service client against devserver', () => {
       }
     });
     expect(unknown).toEqual({});
-    // An HTML page is a JSON failure: empty menu, nothing reported. An empty (null) reply is reported.
+    // An HTML page is a JSON failure: nothing reported. An empty (null) reply is reported.
     expect(JSON.stringify(await devserver.requests('crash'))).not.toContain('Get menu failed for');
     await devserver.fail('content', { status: 200, body: 'null', contentType: 'application/json' });
-    expect(await page.evaluate(() => globalThis.__newsApp!.contentClient.getMenu())).toEqual([]);
+    expect(await getMenu()).toBe('rejected');
     await waitForRequests(devserver, 'crash', (r) => JSON.stringify(r).includes('Get menu failed for'));
   });
 });

@@ -77,7 +77,7 @@ export const ALL_PURPOSES = [
 
 /** The tab labels in order (icon glyphs removed). */
 export async function tabLabels(page: Page): Promise<string[]> {
-  const texts = await page.locator('[data-testid^="tab-"][role="button"]').allTextContents();
+  const texts = await page.locator('[data-testid^="tab-"][role="tab"]').allTextContents();
   return texts.map((t) => t.replace(/[\uE000-\uF8FF]/gu, '').trim());
 }
 

@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 24, lineHeight: 30 },
   author: { fontFamily: 'ApercuPro-Regular', fontWeight: '700', fontSize: 17, lineHeight: 25, marginTop: 12 },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 4 },
-  date: { fontSize: 16 },
+  date: { fontFamily: 'ApercuPro-Regular', fontSize: 16 },
   section: { fontSize: 16 },
   lead: { fontWeight: '500', lineHeight: 28, marginTop: 16, marginBottom: 8 },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 150 },

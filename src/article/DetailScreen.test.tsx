@@ -118,13 +118,19 @@ describe('DetailScreen', () => {
     expect(tabBar.visible).toBe(false);
   });
 
-  it('ends a failed first load without a copy in the not-found view, leaving the tab bar alone', async () => {
+  it('says a failed first load without a copy could not be loaded, and tries again on a press', async () => {
     mockedGetArticle.mockRejectedValue(new Error('Content request failed'));
     renderDetail({ url: articleUrl }, newClient());
     act(() => tabBar.show());
-    expect(await screen.findByTestId('not-found')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(/kon niet worden geladen/)).toBeTruthy();
+    expect(screen.queryByText('Helaas, dit artikel is niet gevonden.')).toBeNull();
     expect(__events).toEqual([]);
     expect(tabBar.visible).toBe(true);
+
+    mockedGetArticle.mockResolvedValue(brug);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(await screen.findByText('Nieuwe brug over de Vecht')).toBeTruthy();
   });
 
   it('keeps a cached article on screen when its refresh fails', async () => {

@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Article } from '@/article/Article';
 import { createToggleBookmark } from '@/article/bookmarks';
 import {
+  ArticleNotFoundError,
   articleRequestUrl,
   detailContent,
   headerFadeTables,
@@ -94,7 +95,12 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     }),
   );
   const { refetch } = query;
-  const content = detailContent({ data: query.data, failed: query.isError, title: previewTitle });
+  const content = detailContent({
+    data: query.data,
+    failed: query.isError,
+    notFound: query.error instanceof ArticleNotFoundError,
+    title: previewTitle,
+  });
   // A persisted copy from an older build may lack its id; only a found article counts.
   const article = query.data?.id !== undefined ? query.data : undefined;
 
@@ -162,6 +168,8 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
     refetch().finally(() => setRefreshing(false));
   }, [refetch]);
 
+  const onRetry = useCallback(() => void refetch(), [refetch]);
+
   const toggleBookmark = useMemo(
     () => createToggleBookmark({ article, bookmarks, setBookmarks }),
     [article, bookmarks, setBookmarks],
@@ -169,10 +177,10 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
 
   const headerTop = deviceInfo.statusBarHeight > 0 ? deviceInfo.statusBarHeight + 12 : insets.top;
 
-  if (content === 'not-found') {
+  if (content === 'not-found' || content === 'load-failed') {
     return (
       <View testID="detail-screen" style={[styles.screen, { backgroundColor: background }]}>
-        <NotFound navigation={navigation} url={url} />
+        <NotFound navigation={navigation} url={url} onRetry={content === 'load-failed' ? onRetry : undefined} />
       </View>
     );
   }

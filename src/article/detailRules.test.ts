@@ -20,8 +20,10 @@ describe('detailContent', () => {
     ['nothing yet, with a preview title', { data: undefined, failed: false, title: 'Brug' }, 'preview'],
     ['nothing yet, without a title', { data: undefined, failed: false }, 'loading'],
     ['nothing yet, with an empty title', { data: undefined, failed: false, title: '' }, 'loading'],
-    ['no copy and a failed fetch', { data: undefined, failed: true, title: 'Brug' }, 'not-found'],
-    ['a stored reply without id and a failed fetch', { data: {}, failed: true }, 'not-found'],
+    ['no copy and no article there', { data: undefined, failed: true, notFound: true, title: 'Brug' }, 'not-found'],
+    ['no copy and a failed load', { data: undefined, failed: true, notFound: false, title: 'Brug' }, 'load-failed'],
+    ['a stored reply without id and no article there', { data: {}, failed: true, notFound: true }, 'not-found'],
+    ['a stored reply without id and a failed load', { data: {}, failed: true }, 'load-failed'],
     ['a stored reply without id, still fetching', { data: {}, failed: false }, 'loading'],
   ] as const)('%s', (_case, state, expected) => {
     expect(detailContent(state)).toBe(expected);

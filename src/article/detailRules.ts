@@ -41,24 +41,29 @@ export function articleRequestUrl(url: string, brandDomain: string): string {
   return url.startsWith(origin) ? url.slice(origin.length) : url;
 }
 
-export type DetailContent = 'article' | 'preview' | 'loading' | 'not-found';
+export type DetailContent = 'article' | 'preview' | 'loading' | 'not-found' | 'load-failed';
+
+export { ArticleNotFoundError } from '@/core/content/queries';
 
 export interface DetailQueryState {
   /** The query's data: a cached or fresh copy, or nothing yet. */
   data: ArticleResult | undefined;
   /** The last fetch failed after its retries. */
   failed: boolean;
+  /** The last failure was the service's answer that there is no article (not a failed load). */
+  notFound?: boolean;
   /** The route's preview title. */
   title?: string;
 }
 
 /**
  * What the screen shows. An article at hand stays on screen, also when a refresh failed; the
- * not-found view is only for an address that never gave one.
+ * not-found view is only for an address the service has no article for; a load that failed
+ * (offline, a server fault, a dropped connection) says so instead.
  */
-export function detailContent({ data, failed, title }: DetailQueryState): DetailContent {
+export function detailContent({ data, failed, notFound, title }: DetailQueryState): DetailContent {
   if (data?.id !== undefined) return 'article';
-  if (failed) return 'not-found';
+  if (failed) return notFound ? 'not-found' : 'load-failed';
   return title ? 'preview' : 'loading';
 }
 

@@ -31,8 +31,9 @@ export function NewsScreen() {
     if (isFocused) setTabBarVisible(true);
   });
 
-  const { data: menu } = useQuery(menuQuery());
-  const tabs = useMemo(() => (menu ? sectionTabs(menu) : undefined), [menu]);
+  const { data: menu, isError } = useQuery(menuQuery());
+  // A failed menu keeps the cached one; only a start with nothing cached falls back to the front page alone.
+  const tabs = useMemo(() => (menu ? sectionTabs(menu) : isError ? sectionTabs([]) : undefined), [menu, isError]);
 
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(() => {
     const caption = colors.cardText;
@@ -42,6 +43,7 @@ export function NewsScreen() {
       lazyPreloadDistance: 3,
       tabBarScrollEnabled: true,
       tabBarItemStyle: styles.tabItem,
+      tabBarLabelStyle: styles.tabLabel,
       tabBarActiveTintColor: caption,
       tabBarInactiveTintColor: caption,
       tabBarIndicatorStyle: { backgroundColor: colors.tint },
@@ -82,6 +84,7 @@ export function NewsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabItem: { width: 'auto', paddingHorizontal: 16 },
+  tabLabel: { fontFamily: 'ApercuPro-Regular' },
   // No rule or shadow under the tabs on any platform.
   tabBar: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
 });

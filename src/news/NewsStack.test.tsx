@@ -6,7 +6,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppContext } from '@/core/state/AppContext';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { FeedItem, MenuEntry } from '@/core/content/types';
-import { getSection } from '@/core/content/contentClient';
+import { getMenu, getSection } from '@/core/content/contentClient';
 import { Nieuws } from '@/news/NewsStack';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -76,11 +76,11 @@ const feed: FeedItem[] = [
   },
 ];
 
-async function renderNews(menu: MenuEntry[], feeds: Record<string, FeedItem[]>) {
+async function renderNews(menu: MenuEntry[] | undefined, feeds: Record<string, FeedItem[]>) {
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
   });
-  client.setQueryData(queryKeys.menu(), menu);
+  if (menu) client.setQueryData(queryKeys.menu(), menu);
   for (const [section, items] of Object.entries(feeds)) client.setQueryData(queryKeys.section(section), items);
   render(
     <QueryClientProvider client={client}>
@@ -178,7 +178,14 @@ describe('Nieuws', () => {
 
 describe('SectionComponent', () => {
   const getSectionMock = getSection as jest.MockedFunction<typeof getSection>;
-  beforeEach(() => getSectionMock.mockReset());
+  const getMenuMock = getMenu as jest.MockedFunction<typeof getMenu>;
+  // Fails a moment later, inside the test's settling.
+  const menuFailure = () =>
+    new Promise<never>((_resolve, reject) => setTimeout(() => reject(new Error('Content service answered 503')), 10));
+  beforeEach(() => {
+    getSectionMock.mockReset();
+    getMenuMock.mockReset();
+  });
 
   it('asks for a section by its slug and caches it under the section itself', async () => {
     getSectionMock.mockResolvedValue(feed);
@@ -188,11 +195,37 @@ describe('SectionComponent', () => {
     expect(screen.getByTestId('section-list-regio/stad')).toBeOnTheScreen();
   });
 
-  it('shows only the background when the first load fails', async () => {
+  it('says a failed first load has no articles and loads again on a press', async () => {
     getSectionMock.mockRejectedValue(new Error('Content request failed'));
     await renderNews([{ label: 'Regio', url: '/regio/stad' }], {});
-    expect(screen.getByTestId('section-loading-regio/stad')).toBeOnTheScreen();
-    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    expect(screen.getByTestId('section-failed-regio/stad')).toHaveTextContent(/Geen artikelen gevonden\./);
+    getSectionMock.mockResolvedValue(feed);
+    fireEvent.press(screen.getByTestId('feed-retry'));
+    await settle();
+    expect(screen.getByTestId('section-list-regio/stad')).toBeOnTheScreen();
+  });
+
+  it('keeps the cached menu when a menu request fails', async () => {
+    const menu = [
+      { label: 'Voorpagina', url: '/' },
+      { label: 'Sport', url: '/sport' },
+    ];
+    getMenuMock.mockImplementation(menuFailure);
+    const client = await renderNews(menu, { voorpagina: feed, sport: [] });
+    await act(async () => {
+      await client.refetchQueries({ queryKey: queryKeys.menu() });
+    });
+    await settle();
+    expect(client.getQueryData(queryKeys.menu())).toEqual(menu);
+    expect(screen.getByTestId('section-tab-Sport')).toBeOnTheScreen();
+  });
+
+  it('shows the front page alone when the menu fails with nothing cached', async () => {
+    getMenuMock.mockImplementation(menuFailure);
+    await renderNews(undefined, { voorpagina: feed });
+    await settle();
+    expect(screen.getByTestId('section-tab-voorpagina')).toBeOnTheScreen();
+    expect(screen.getByTestId('section-list-voorpagina')).toBeOnTheScreen();
   });
 
   it('shows an empty feed as the empty state', async () => {

@@ -4,7 +4,7 @@
  */
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandStyle, Colors, Logo } from '@/core/brand/brand';
@@ -15,6 +15,7 @@ import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
+import { headerLeftInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 // The article reader and the web-view screens load when first opened.
@@ -52,7 +53,11 @@ function HeaderLogo() {
     : readRemoteBoolean('headerLogoPrimaryColor')
       ? BrandStyle.primary
       : Colors.black;
-  return <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />;
+  return (
+    <View testID="header-logo" style={{ paddingLeft: headerLeftInset }}>
+      <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color={color} />
+    </View>
+  );
 }
 
 function HeaderIconButton({
@@ -111,6 +116,8 @@ export function NewsStack() {
           getId={({ params }) => params?.section}
           options={({ navigation }) => ({
             headerShadowVisible: false,
+            // No title here: the logo names the page, and an empty heading says nothing.
+            headerTitle: renderNothing,
             headerLeft: renderHeaderLogo,
             headerRight: () => (
               <HeaderIconButton

@@ -10,6 +10,7 @@ import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
 import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
+import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
 import { Section } from '@/news/section/Section';
 import { FRONT_PAGE } from '@/news/sectionRules';
 
@@ -19,7 +20,7 @@ export type SectionComponentProps = MaterialTopTabScreenProps<SectionTabParamLis
 export function SectionComponent({ navigation, route }: SectionComponentProps) {
   const colors = useColors();
   const section = route.params?.section ?? FRONT_PAGE;
-  const { data, refetch } = useQuery(sectionQuery(section));
+  const { data, refetch, isError } = useQuery(sectionQuery(section));
   useRefreshOnFocus(refetch);
 
   // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up.
@@ -38,7 +39,15 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
     [refetch],
   );
 
-  // Without a feed (first load, or a failed one with nothing cached) only the background shows.
+  // A failed first load with nothing cached says so and offers another try.
+  if (data === undefined && isError && mayDraw) {
+    return (
+      <SafeAreaView testID={`section-failed-${section}`} style={[styles.screen, { backgroundColor: colors.card }]}>
+        <ListEmptyComponent onRetry={() => void refetch()} />
+      </SafeAreaView>
+    );
+  }
+  // Until the feed is there only the background shows.
   if (data === undefined || !mayDraw) {
     return (
       <SafeAreaView testID={`section-loading-${section}`} style={[styles.screen, { backgroundColor: colors.card }]} />

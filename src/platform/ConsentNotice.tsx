@@ -51,6 +51,7 @@ export function ConsentNotice({
               initiallyEnabled={ui.enabled}
               accentColor={accentColor}
               textColor={colors.text}
+              offTrackColor={colors.offTrack}
               onSave={layer.savePreferences}
             />
           ) : (
@@ -85,10 +86,12 @@ interface PreferencesProps {
   initiallyEnabled: readonly string[];
   accentColor: string;
   textColor: string;
+  /** The switch track while off: visible on the sheet, so on and off never look alike. */
+  offTrackColor: string;
   onSave: (enabled: readonly string[]) => void;
 }
 
-function Preferences({ purposes, initiallyEnabled, accentColor, textColor, onSave }: PreferencesProps) {
+function Preferences({ purposes, initiallyEnabled, accentColor, textColor, offTrackColor, onSave }: PreferencesProps) {
   const [enabled, setEnabled] = useState(() => new Set(initiallyEnabled));
 
   const toggle = (id: string, on: boolean) =>
@@ -114,8 +117,10 @@ function Preferences({ purposes, initiallyEnabled, accentColor, textColor, onSav
               onValueChange={(on) => toggle(purpose.id, on)}
               accessibilityLabel={purpose.name}
               testID={`consent-purpose-${purpose.id}`}
-              trackColor={{ true: accentColor }}
+              trackColor={{ false: offTrackColor, true: accentColor }}
               thumbColor="#ffffff"
+              // The browser's switch takes the knob colour for "on" separately.
+              {...{ activeThumbColor: '#ffffff' }}
             />
           </View>
         ))}
@@ -151,8 +156,11 @@ function SheetButton({
   );
 }
 
-const lightColors = { sheet: '#ffffff', text: '#1d1d1b' };
-const darkColors = { sheet: '#242424', text: '#ffffff' };
+// The app's registered text family.
+const FONT = 'ApercuPro-Regular';
+
+const lightColors = { sheet: '#ffffff', text: '#1d1d1b', offTrack: '#8e8e8e' };
+const darkColors = { sheet: '#242424', text: '#ffffff', offTrack: '#6e6e6e' };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
@@ -166,11 +174,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  body: { fontSize: 15, lineHeight: 21, marginBottom: 16 },
+  title: { fontFamily: FONT, fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  body: { fontFamily: FONT, fontSize: 15, lineHeight: 21, marginBottom: 16 },
   purposeList: { flexGrow: 0, marginBottom: 8 },
   purposeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  purposeName: { flex: 1, fontSize: 16, marginRight: 12 },
+  purposeName: { fontFamily: FONT, flex: 1, fontSize: 16, marginRight: 12 },
   buttonRow: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -180,7 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontFamily: FONT, color: '#ffffff', fontSize: 16, fontWeight: '600' },
   linkButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 6 },
-  linkText: { fontSize: 15, textDecorationLine: 'underline' },
+  linkText: { fontFamily: FONT, fontSize: 15, textDecorationLine: 'underline' },
 });

@@ -111,4 +111,13 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/speech'), typeof import('@/platform/speech.web')>,
   Conforms<typeof import('@/platform/speech'), typeof import('@/platform/speech.native')>,
   Conforms<typeof import('@/platform/speech'), typeof import('@/platform/testing/speech')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/headerChrome.web')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/headerChrome.native')>,
+  Conforms<typeof import('@/platform/headerChrome'), typeof import('@/platform/testing/headerChrome')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/scrollFeel.web')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/scrollFeel.native')>,
+  Conforms<typeof import('@/platform/scrollFeel'), typeof import('@/platform/testing/scrollFeel')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.web')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.native')>,
+  Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/testing/tabBarBlur')>,
 ];

@@ -8,6 +8,11 @@ export interface SnackbarOptions {
 
 export interface Snackbar {
   show(options: SnackbarOptions): void;
+  /**
+   * How far above the screen's bottom edge snackbars sit: the tab bar reports its height while
+   * it shows (0 while hidden), so a message never covers the bar's labels.
+   */
+  setBottomOffset(offset: number): void;
 }
 
 export declare const snackbar: Snackbar;

@@ -5,6 +5,10 @@ const DURATION_MS = { short: 2750, long: 5000 } as const;
 const FADE_MS = 200;
 
 let current: { node: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | undefined;
+/** Space under the message: the tab bar's height while it shows. */
+let bottomOffset = 0;
+
+const bottomOf = () => `calc(${bottomOffset + 16}px + env(safe-area-inset-bottom, 0px))`;
 
 function dismiss(entry: NonNullable<typeof current>) {
   clearTimeout(entry.timer);
@@ -26,7 +30,7 @@ function show({ text, duration, backgroundColor = '#323232', textColor = '#fffff
   Object.assign(node.style, {
     position: 'fixed',
     left: '50%',
-    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+    bottom: bottomOf(),
     transform: 'translateX(-50%)',
     boxSizing: 'border-box',
     width: 'max-content',
@@ -51,4 +55,9 @@ function show({ text, duration, backgroundColor = '#323232', textColor = '#fffff
   current = entry;
 }
 
-export const snackbar: Snackbar = { show };
+function setBottomOffset(offset: number) {
+  bottomOffset = Math.max(0, offset);
+  if (current) current.node.style.bottom = bottomOf();
+}
+
+export const snackbar: Snackbar = { show, setBottomOffset };

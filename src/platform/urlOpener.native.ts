@@ -1,12 +1,16 @@
 import { Linking } from 'react-native';
 
 import type { UrlOpener } from '@/platform/urlOpener';
+import { isOpenableLink, refusedLink } from '@/platform/urlOpenerRules';
+
+export { isOpenableLink, OPENABLE_SCHEMES } from '@/platform/urlOpenerRules';
 
 export const urlOpener: UrlOpener = {
   async openURL(url) {
+    if (!isOpenableLink(url)) throw refusedLink();
     await Linking.openURL(url);
   },
-  canOpenURL: (url) => Linking.canOpenURL(url),
+  canOpenURL: async (url) => isOpenableLink(url) && Linking.canOpenURL(url),
   getInitialURL: () => Linking.getInitialURL(),
   addLinkListener(listener) {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));

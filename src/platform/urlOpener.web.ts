@@ -9,6 +9,9 @@
  * separate initial link here.
  */
 import type { UrlOpener } from '@/platform/urlOpener';
+import { isOpenableLink, refusedLink } from '@/platform/urlOpenerRules';
+
+export { isOpenableLink, OPENABLE_SCHEMES } from '@/platform/urlOpenerRules';
 
 type LinkKind = { kind: 'app'; path: string } | { kind: 'web' } | { kind: 'mail' } | { kind: 'refused' };
 
@@ -16,6 +19,7 @@ const listeners = new Set<(url: string) => void>();
 let inAppPathOf: (url: string) => string | undefined = () => undefined;
 
 function kindOf(url: string): LinkKind {
+  if (!isOpenableLink(url)) return { kind: 'refused' };
   const path = inAppPathOf(url);
   if (path !== undefined) return { kind: 'app', path };
   let protocol: string;
@@ -49,7 +53,7 @@ export const urlOpener: UrlOpener = {
         window.location.href = url;
         return;
       default:
-        throw new Error('Link refused');
+        throw refusedLink();
     }
   },
   async canOpenURL(url) {

@@ -97,5 +97,5 @@ export function HTMLRelationImage({ item, insertbox = false }: HTMLRelationProps
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignSelf: 'center', marginBottom: 24 },
-  caption: { fontSize: 14, lineHeight: 20, marginTop: 6 },
+  caption: { fontFamily: 'ApercuPro-Regular', fontSize: 14, lineHeight: 20, marginTop: 6 },
 });

@@ -56,6 +56,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   headerRow: { minHeight: 40, backgroundColor: '#0063ad' },
-  cell: { flex: 1, padding: 8, borderRightWidth: 1, borderBottomWidth: 1, borderColor: LINE, fontSize: 16 },
+  cell: {
+    flex: 1,
+    padding: 8,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: LINE,
+    fontSize: 16,
+    fontFamily: 'ApercuPro-Regular',
+  },
   headerText: { color: '#fff', fontWeight: '700' },
 });

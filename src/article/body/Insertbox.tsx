@@ -35,6 +35,6 @@ const LINE = '#ccc';
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginBottom: 24 },
   head: { borderWidth: StyleSheet.hairlineWidth, borderColor: LINE, paddingHorizontal: 18, paddingVertical: 12 },
-  headText: { fontSize: 18, fontWeight: '400', lineHeight: 26 },
+  headText: { fontFamily: 'ApercuPro-Regular', fontSize: 18, fontWeight: '400', lineHeight: 26 },
   frame: { borderWidth: StyleSheet.hairlineWidth, borderTopWidth: 0, borderColor: LINE, paddingTop: 12 },
 });

@@ -19,6 +19,7 @@ import type {
   BodyRelationNode,
   BodyTextNode,
 } from '@/core/content/types';
+import { isSafeSitePath } from '@/core/content/contentClient';
 import { appScheme, webOrigin } from '@/core/links/linking';
 
 // The client checks every known kind's shape where the body enters, so a `typename` of a
@@ -344,7 +345,7 @@ function hostOf(address: string): string | undefined {
 export function openableAddress(href: string | undefined): string | undefined {
   const address = href?.trim() ?? '';
   if (address === '') return undefined;
-  if (address.startsWith('/')) return address.startsWith('//') ? undefined : `${webOrigin}${address}`;
+  if (address.startsWith('/')) return isSafeSitePath(address) ? `${webOrigin}${address}` : undefined;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme) ? address : undefined;
 }
@@ -352,7 +353,8 @@ export function openableAddress(href: string | undefined): string | undefined {
 /** Where a body link leads: the site's articles open in the app, everything else goes to the system. */
 export function bodyLinkTarget(href: string | undefined): LinkTarget {
   const address = href?.trim() ?? '';
-  const ownSite = (address.startsWith('/') && !address.startsWith('//')) || OWN_HOSTS.has(hostOf(address) ?? '');
+  if (address.startsWith('/') && !isSafeSitePath(address)) return { kind: 'none' };
+  const ownSite = address.startsWith('/') || OWN_HOSTS.has(hostOf(address) ?? '');
   if (ownSite && opensInApp(address)) return { kind: 'detail', url: address };
   const url = openableAddress(address);
   return url === undefined ? { kind: 'none' } : { kind: 'open', url };

@@ -193,6 +193,10 @@ describe('getArticle addresses', () => {
     ['an encoded ".." segment', '/regio/%2E%2e/x'],
     ['a ".." written with backslashes', '/regio\\..\\x'],
     ['a ".." split by a line break', '/regio/.\n./x'],
+    ['a path with a backslash after its "/"', '/\\evil.test/regio/zwembad-9071.html'],
+    ['a path with an encoded backslash', '/%5Cevil.test/regio/zwembad-9071.html'],
+    ['a path with a second leading "/"', '///evil.test/regio/zwembad-9071.html'],
+    ['a brand address whose path starts with "//"', `https://${domain}//evil.test/x-9071.html`],
     ['an empty address', ''],
   ])('does not request %s and finds nothing', async (_name, url) => {
     const result = await getArticle(url);
@@ -233,11 +237,6 @@ describe('replies of the wrong shape', () => {
   const searchUrl = `${base}/search/?theme=teaser_app&q=zwembad`;
 
   const menuCases: [string, Answer, unknown[], string | null][] = [
-    ['the network is down', answers.networkDown(), [], null],
-    ['an HTML error page', answers.htmlErrorPage(), [], null],
-    ['a page that is not JSON', answers.htmlOk(), [], null],
-    ['null', answers.json(null), [], `Get menu failed for ${menuUrl}`],
-    ['a record', answers.json({ label: 'Sport', url: '/sport' }), [], `Get menu failed for ${menuUrl}`],
     ['an empty list', answers.json([]), [], null],
     [
       'odd entries among good ones',
@@ -266,6 +265,19 @@ describe('replies of the wrong shape', () => {
       null,
     ],
   ];
+  // A failed menu must reject: a resolved empty list would replace the cached menu.
+  it.each<[string, Answer, string | null]>([
+    ['the network is down', answers.networkDown(), null],
+    ['an HTML error page', answers.htmlErrorPage(), null],
+    ['a page that is not JSON', answers.htmlOk(), null],
+    ['null', answers.json(null), `Get menu failed for ${menuUrl}`],
+    ['a record', answers.json({ label: 'Sport', url: '/sport' }), `Get menu failed for ${menuUrl}`],
+  ])('getMenu fails when %s', async (_name, reply, crash) => {
+    answer(reply);
+    await expect(getMenu()).rejects.toThrow(Error);
+    expect(crashMessages()).toEqual(crash ? [crash] : []);
+  });
+
   it.each(menuCases)('getMenu when %s', async (_name, reply, expected, crash) => {
     answer(reply);
     await expect(getMenu()).resolves.toEqual(expected);
@@ -293,18 +305,26 @@ describe('replies of the wrong shape', () => {
     await expect(getSection('sport')).rejects.toMatchObject({ cause });
   });
 
+  // A reply that is no feed is a failure, so the cached feed stays.
   it.each([
     ['null', null],
     ['a list', [{ type: 'TopStoriesGroup', title: 'Nieuws', content: [teaser] }]],
-    ['no content', {}],
-    ['content null', { content: null }],
-    ['content that is text', { content: 'TopStoriesGroup' }],
+    ['content that is text', { content: 'not a list' }],
     ['groups that are not records', { content: [null, 4, 'RecentGroup'] }],
     [
       'a group whose content is not a list',
       { content: [{ type: 'RecentGroup', title: 'Net binnen', content: { 0: teaser } }] },
     ],
     ['a group without a type', { content: [{ title: 'Net binnen', content: [teaser] }] }],
+  ])('getSection fails for %s', async (_name, value) => {
+    answer(answers.json(value));
+    await expect(getSection('sport')).rejects.toThrow(`Section reply is no feed for ${base}/sport?theme=teaser_app`);
+  });
+
+  it.each([
+    ['no content', {}],
+    ['content null', { content: null }],
+    ['no groups', { content: [] }],
   ])('getSection gives an empty feed for %s', async (_name, value) => {
     answer(answers.json(value));
     await expect(getSection('sport')).resolves.toEqual([]);

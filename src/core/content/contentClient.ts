@@ -3,10 +3,11 @@
  * look-ups by id. Every request is a plain GET below the brand's base; every reply is checked
  * here, so screens only see the shapes of types.ts.
  *
- * Failures (no answer, a non-success status, a body that is not JSON): menu and search give
- * empty lists; section, article and look-ups reject, so the cache keeps its last copy and shows
- * its failed state. A JSON reply of the wrong shape gives the empty result (empty menu, feed or
- * list, or the article's not-found `{}`); only an article without a body list rejects.
+ * Failures (no answer, a non-success status, a body that is not JSON): search gives an empty
+ * list; menu, section, article and look-ups reject, so the cache keeps its last copy and shows
+ * its failed state. A menu or feed reply of the wrong shape is a failure too; otherwise a JSON
+ * reply of the wrong shape gives the empty result (empty list or the article's not-found `{}`),
+ * and an article without a body list rejects.
  */
 import * as v from 'valibot';
 
@@ -65,6 +66,18 @@ export function climbsOut(path: string): boolean {
   return normalised.split('/').some((segment) => segment === '..');
 }
 
+/**
+ * True for a site path the app may request below the brand's base: one that does not climb out,
+ * holds no backslash (a URL parser reads it as "/") and starts with a single "/", so it can never
+ * be read as an address on another host.
+ */
+export function isSafeSitePath(path: string): boolean {
+  if (climbsOut(path)) return false;
+  const cleaned = path.replace(/[\t\n\r]/g, '').toLowerCase();
+  if (cleaned.includes('\\') || cleaned.includes('%5c')) return false;
+  return !/^\/(\/|%2f)/.test(cleaned);
+}
+
 /** A path text that cannot carry a query or a fragment of its own; undefined when it climbs out. */
 function pathPart(text: string): string | undefined {
   if (climbsOut(text)) return undefined;
@@ -99,42 +112,65 @@ export function articleRequestPath(url: string): string | undefined {
   if (path === undefined) return undefined;
   const queryStart = path.indexOf('?');
   const sitePath = queryStart === -1 ? path : path.slice(0, queryStart);
-  return climbsOut(sitePath) ? undefined : path;
+  return isSafeSitePath(sitePath) ? path : undefined;
 }
 
 function withAppTheme(path: string): string {
   return `${path}${path.includes('?') ? '&' : '?'}${APP_THEME}`;
 }
 
-/** The section menu, without the podcast entry (podcasts have a tab of their own). */
+/**
+ * The section menu, without the podcast entry (podcasts have a tab of their own). Rejects when
+ * the request fails or the reply is no menu, so a cached menu stays as it was.
+ */
 export async function getMenu(): Promise<MenuEntry[]> {
   const menuName = pathPart(readRemoteString('sectionMenu') || DEFAULT_MENU);
   if (menuName === undefined) return [];
   const url = `${contentBase()}/_/${menuName}?${APP_THEME}`;
-  let reply: unknown;
-  try {
-    reply = await fetchJson(url);
-  } catch {
-    return [];
-  }
+  const reply = await fetchJson(url);
   const menu = v.safeParse(menuSchema, reply);
   if (!menu.success) {
-    crashReporter.recordError(new Error(`Get menu failed for ${url}`));
-    return [];
+    const failure = new Error(`Get menu failed for ${url}`);
+    crashReporter.recordError(failure);
+    throw failure;
   }
   return menu.output.filter((entry) => entry.label !== 'Podcast');
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A group the feed can be built from: a type and a list of teasers. */
+function isUsableGroup(group: unknown): boolean {
+  return isRecord(group) && typeof group.type === 'string' && Array.isArray(group.content);
+}
+
+/**
+ * True when a section reply is no feed: not a record, `content` that is not a list, or groups
+ * of which none is usable. A reply without `content` is an empty feed, not a failure.
+ */
+function isMalformedSection(reply: unknown): boolean {
+  if (!isRecord(reply)) return true;
+  const groups = reply.content;
+  if (groups === undefined || groups === null) return false;
+  if (!Array.isArray(groups)) return true;
+  return groups.length > 0 && !groups.some(isUsableGroup);
+}
+
 /**
  * The feed of a section ("voorpagina" or nothing is the front page). Rejects when the request
- * fails; a reply without groups gives an empty feed.
+ * fails or the reply is no feed, so a cached feed stays; a reply without groups gives an empty
+ * feed.
  */
 export async function getSection(slug?: string): Promise<FeedItem[]> {
   const slugPart = pathPart(!slug || slug === FRONT_PAGE ? '' : slug.replace(' ', ''));
   if (slugPart === undefined) return [];
-  const reply = await fetchJson(`${contentBase()}/${slugPart}?${APP_THEME}`);
+  const url = `${contentBase()}/${slugPart}?${APP_THEME}`;
+  const reply = await fetchJson(url);
   const section = v.safeParse(sectionResponseSchema, reply);
-  if (!section.success || !section.output.content) return [];
+  if (!section.success || isMalformedSection(reply)) throw new Error(`Section reply is no feed for ${url}`);
+  if (!section.output.content) return [];
   return addAddsToSection(section.output.content, readRemoteNumber('maxAdsPerPage'));
 }
 

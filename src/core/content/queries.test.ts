@@ -23,7 +23,12 @@ afterEach(() => {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async () => ({ ok: true, status: 200, json: async () => ({}) }));
+  // An empty menu is a list; an empty feed may be an empty object.
+  fetchMock.mockImplementation(async (url) => ({
+    ok: true,
+    status: 200,
+    json: async () => (url.includes('/_/menu') ? [] : {}),
+  }));
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 

@@ -36,6 +36,9 @@ export interface ArticleQueryOptions {
  * The article, kept by the route's address. An address without an article fails the query, so
  * a cached copy stays shown.
  */
+/** The service answered, with no article for the address (a failed request is another error). */
+export class ArticleNotFoundError extends Error {}
+
 export const articleQuery = (url: string, { requestPath, onNotFound }: ArticleQueryOptions) =>
   queryOptions({
     queryKey: queryKeys.article(url),
@@ -43,7 +46,7 @@ export const articleQuery = (url: string, { requestPath, onNotFound }: ArticleQu
       const result = await getArticle(requestPath);
       if (isArticleFound(result)) return result;
       onNotFound?.(requestPath);
-      throw new Error(`url not found ${requestPath}`);
+      throw new ArticleNotFoundError(`url not found ${requestPath}`);
     },
   });
 

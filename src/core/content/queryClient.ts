@@ -4,9 +4,10 @@
  */
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import { removeOldestQuery } from '@tanstack/react-query-persist-client';
+import { removeOldestQuery, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { brand } from '@/core/brand/brand';
+import { readPersistedClient } from '@/core/content/restoredCache';
 import { store } from '@/core/state/storage';
 import type { KeyValueStore } from '@/platform/storage';
 import { network } from '@/platform/network';
@@ -41,6 +42,8 @@ export function createClientPersister(target: KeyValueStore) {
     // The web store has a quota of a few MB per site. A cache that outgrows it would silently stop
     // being saved: drop the oldest entries until it fits.
     retry: removeOldestQuery,
+    // Returning nothing restores nothing; a blob that is no cache at all is overwritten later.
+    deserialize: (text) => readPersistedClient(text) as PersistedClient,
     storage: {
       getItem: (key) => target.getString(key) ?? null,
       setItem: (key, value) => target.set(key, value),

@@ -7,13 +7,16 @@
 import * as v from 'valibot';
 
 import type {
+  ArticleDocument,
   ArticleId,
+  ArticleResult,
   BodyAttribute,
   BodyElement,
   BodyHTMLElement,
   BodyNode,
   BodyRelation,
   ContentGroup,
+  FeedItem,
   FooterGroup,
   MenuEntry,
   NamedRecord,
@@ -236,9 +239,58 @@ const articleContentSchema = record({
   body: optionalList(bodyElementSchema),
 });
 
+const articleAdditionalSchema = v.fallback(v.optional(record({ main: optionalList(footerGroupSchema) })), undefined);
+
 export const articleReplySchema = record({
   content: v.fallback(v.optional(articleContentSchema), undefined),
-  additional: v.fallback(v.optional(record({ main: optionalList(footerGroupSchema) })), undefined),
+  additional: articleAdditionalSchema,
 });
 
 export type CheckedArticleReply = v.InferOutput<typeof articleReplySchema>;
+
+// Shapes of what the cache holds, checked again when a persisted cache is restored: stored data
+// is outside input too.
+
+const adSlotItemSchema = record({ __typename: v.literal('Ad'), slot: v.pipe(v.number(), v.finite()) });
+const nativeAdMarkerSchema = record({
+  isAd: v.literal(true),
+  slot: v.literal('n1'),
+  type: v.literal('ankeiler'),
+  __typename: v.fallback(v.string(), ''),
+});
+const videoGroupItemSchema = record({
+  __typename: v.literal('HighlightVideoGroup'),
+  data: walkedList(v.custom<Record<string, unknown>>(isRecord)),
+});
+
+/** A built feed: group titles, ad slots, the native ad marker, video groups and teasers. */
+export const feedSchema = listOf<FeedItem>(
+  v.union([
+    v.string(),
+    adSlotItemSchema,
+    nativeAdMarkerSchema,
+    videoGroupItemSchema,
+    teaserItemSchema,
+  ]) as v.GenericSchema<unknown, FeedItem>,
+);
+
+/** A found article (with an id and a body list) or the not-found `{}`. */
+export const articleResultSchema: v.GenericSchema<unknown, ArticleResult> = v.union([
+  v.pipe(
+    v.custom<Record<string, unknown>>((value) => isRecord(value) && value.id === undefined),
+    v.transform(() => ({})),
+  ),
+  v.pipe(
+    articleContentSchema,
+    v.check((content) => content.id !== undefined && Array.isArray(content.body)),
+    v.transform((content): ArticleDocument => {
+      const additional = v.safeParse(articleAdditionalSchema, content.additional);
+      return {
+        ...content,
+        id: content.id as ArticleId,
+        body: content.body ?? [],
+        additional: additional.success ? additional.output : undefined,
+      };
+    }),
+  ),
+]);

@@ -13,6 +13,7 @@ const brand = { brandKey: 'vrel', brandDomain: 'vrel-nieuws.example' };
 interface Route {
   name: string;
   params?: Record<string, unknown>;
+  path?: string;
   state?: State;
 }
 interface State {
@@ -32,6 +33,11 @@ function target(state: State | undefined) {
     current = route.state;
   }
   return { names, params };
+}
+
+function focusedRoute(state: State): Route {
+  const route = state.routes[state.index ?? state.routes.length - 1]!;
+  return route.state ? focusedRoute(route.state) : route;
 }
 
 /** A link as the phones' container reads it: prefix off, then the table. */
@@ -79,6 +85,23 @@ describe('deep-link table', () => {
 
   it('leaves the start of the app to the navigators', () => {
     expect(stateFromDeepLinkPath('/', deepLinkConfig)).toBeUndefined();
+  });
+
+  // A path that the browser would read as another host's address must not reach the history.
+  it.each([
+    ['//evil.test/x', '/evil.test/x'],
+    ['/\\evil.test/x', '/evil.test/x'],
+    ['///x', '/x'],
+    ['//vrel-nieuws.example/regio/x-10234.html', '/vrel-nieuws.example/regio/x-10234.html'],
+  ])('reads %p with a single leading "/"', (path, single) => {
+    const route = focusedRoute(stateFromDeepLinkPath(path, deepLinkConfig) as State);
+    expect(route.path).toBe(single);
+    expect(route.params).toEqual({ path: single });
+  });
+
+  it('reads "//zoek" as "/zoek"', () => {
+    const state = stateFromDeepLinkPath('//zoek', deepLinkConfig) as State;
+    expect(focusedRoute(state).name).toBe('Search');
   });
 });
 

@@ -139,8 +139,17 @@ function focusedChain(state: ResultState | NavState): AnyRoute[] {
   return chain;
 }
 
+/**
+ * A path with one leading "/": slashes and backslashes in front ("//host/x", "/\\host/") would
+ * make the browser read the address as one on another host, which the history refuses.
+ */
+export function singleLeadingSlash(path: string): string {
+  return path.replace(/^[/\\]{2,}/, '/');
+}
+
 /** The table's match for a path; the catch-all route also gets the whole path as its `path` parameter. */
-export function stateFromDeepLinkPath(path: string, options?: LinkingConfig): ResultState | undefined {
+export function stateFromDeepLinkPath(rawPath: string, options?: LinkingConfig): ResultState | undefined {
+  const path = singleLeadingSlash(rawPath);
   const state = getStateFromPath(path, options as Parameters<typeof getStateFromPath>[1]);
   if (!state) return undefined;
   const route = focusedChain(state).at(-1);

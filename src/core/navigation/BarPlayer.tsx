@@ -19,6 +19,7 @@ import { setDynamic } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { audioService, type PlaybackState } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
+import { tabBarIsTranslucent } from '@/platform/tabBarBlur';
 
 /** Offset above the tab bar's row area. */
 export const BAR_PLAYER_BOTTOM = 58;
@@ -45,7 +46,8 @@ const isLoading = (state: PlaybackState) => state === 'buffering' || state === '
 
 /** The mini player above the tab bar: the selected track with play/pause and close. */
 export function BarPlayer() {
-  const { selectedPodcast, setSelectedPodcast, playerVisible, setPlayerVisible, setPodcastIsPlaying } = useAppContext();
+  const { selectedPodcast, setSelectedPodcast, playerVisible, setPlayerVisible, setPodcastIsPlaying, tabBarVisible } =
+    useAppContext();
   const { isDarkMode } = useTheme();
   const colors = useColors();
   const window = useWindowDimensions();
@@ -115,7 +117,15 @@ export function BarPlayer() {
   return (
     <Animated.View
       testID="bar-player"
-      style={[styles.row, { backgroundColor: isDarkMode ? '#444' : BrandColors.lighter }, slideStyle]}
+      style={[
+        styles.row,
+        // Over the translucent bar's blur while the bar shows.
+        {
+          backgroundColor:
+            tabBarIsTranslucent && tabBarVisible ? 'transparent' : isDarkMode ? '#444' : BrandColors.lighter,
+        },
+        slideStyle,
+      ]}
     >
       <Pressable
         testID="bar-player-open"

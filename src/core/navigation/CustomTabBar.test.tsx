@@ -10,6 +10,7 @@ import { CustomTabBar, type CustomTabBarProps } from '@/core/navigation/CustomTa
 import { Home } from '@/core/navigation/Home';
 import { __reset as resetAudio, __setState } from '@/platform/testing/audio';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
+import { __reset as resetBlur, __setTranslucent } from '@/platform/testing/tabBarBlur';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The tab stacks have suites of their own; here each tab only needs to exist.
@@ -196,5 +197,41 @@ describe('CustomTabBar playback watch', () => {
     expect(screen.getByTestId('bar-player')).toBeOnTheScreen();
     await act(async () => __setState('paused'));
     expect(screen.getByTestId('bar-player')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomTabBar over a blur layer', () => {
+  afterEach(() => resetBlur());
+
+  function renderWith(overrides: Partial<AppContextValue>) {
+    const routes = [{ key: 'Nieuws-key', name: 'Nieuws' }];
+    const state = { key: 'tabs', index: 0, routeNames: ['Nieuws'], routes, type: 'tab', stale: false, history: [] };
+    render(
+      <WithApp overrides={overrides}>
+        <CustomTabBar
+          state={state as unknown as CustomTabBarProps['state']}
+          descriptors={{ 'Nieuws-key': { options: {} } } as unknown as CustomTabBarProps['descriptors']}
+          navigation={{} as CustomTabBarProps['navigation']}
+        />
+      </WithApp>,
+    );
+  }
+  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  it('keeps its own background and has no layer where the bar is opaque', () => {
+    renderWith({ tabBarVisible: true });
+    expect(screen.queryByTestId('tab-bar-blur')).toBeNull();
+    expect(background('tab-bar')).toBe('#FFF');
+  });
+
+  it.each([
+    ['without the mini player', false, 0],
+    ['behind the mini player, which goes transparent too', true, -60],
+  ])('is transparent over the layer %s', (_case, podcastIsPlaying, top) => {
+    __setTranslucent(true);
+    renderWith({ tabBarVisible: true, podcastIsPlaying });
+    expect(background('tab-bar')).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-blur').props.style).top).toBe(top);
+    if (podcastIsPlaying) expect(background('bar-player')).toBe('transparent');
   });
 });

@@ -11,10 +11,14 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
+import { snackbar } from '@/platform/snackbar';
+import { TabBarBlur, tabBarIsTranslucent } from '@/platform/tabBarBlur';
 
 export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
 const ROW_HEIGHT = 60;
+/** How far the blur reaches above the bar while the mini player shows. */
+const MINI_PLAYER_REACH = 60;
 const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1), useNativeDriver: false };
 /** How far below its place the bar starts when it first fades in. */
 const FADE_IN_DISTANCE = 20;
@@ -38,6 +42,15 @@ function TabIcon({ label, color }: { label: string; color: string }) {
   }
 }
 
+/**
+ * The height the bar takes at the bottom of the screen. Lists under it end with this much space;
+ * the navigator's own idea of a tab bar's height is that of its default bar, not this one.
+ */
+export function useCustomTabBarHeight(): number {
+  const insets = useSafeAreaInsets();
+  return ROW_HEIGHT + insets.bottom / 2;
+}
+
 type NestedState = CustomTabBarProps['state']['routes'][number]['state'];
 
 /**
@@ -57,7 +70,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const { isDarkMode } = useTheme();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const height = ROW_HEIGHT + insets.bottom / 2;
+  const height = useCustomTabBarHeight();
 
   // React Native's own Animated: the first screen's bundle stays free of the animation library.
   const [offset] = useState(() => new Animated.Value(tabBarVisible ? 0 : height));
@@ -80,6 +93,11 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
     transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [FADE_IN_DISTANCE, 0] }) }],
   };
 
+  // Snackbars sit above the bar while it shows.
+  useEffect(() => {
+    snackbar.setBottomOffset(tabBarVisible ? height : 0);
+  }, [tabBarVisible, height]);
+
   // Only the mini player's close button turns this off again.
   useEffect(
     () =>
@@ -93,16 +111,21 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (
-    <Animated.View style={[styles.bar, { height }, appearStyle]}>
+    <Animated.View role="navigation" aria-label="Tabbladen" style={[styles.bar, { height }, appearStyle]}>
       <Animated.View
         testID="tab-bar"
         style={[
           styles.fill,
-          { paddingBottom: insets.bottom / 2, backgroundColor: isDarkMode ? '#000' : '#FFF' },
+          {
+            paddingBottom: insets.bottom / 2,
+            // Where the bar is translucent its blur layer gives it its colour.
+            backgroundColor: tabBarIsTranslucent ? 'transparent' : isDarkMode ? '#000' : '#FFF',
+          },
           offsetStyle,
         ]}
       >
-        <View style={styles.rowArea}>
+        <TabBarBlur isDarkMode={isDarkMode} extraHeight={podcastIsPlaying && tabBarVisible ? MINI_PLAYER_REACH : 0} />
+        <View style={styles.rowArea} role="tablist">
           <OfflineBanner />
           {podcastIsPlaying ? <BarPlayer /> : null}
           {state.routes.map((route, index) => {
@@ -131,7 +154,7 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
                 key={route.key}
                 onPress={onPress}
                 style={styles.button}
-                role="button"
+                role="tab"
                 aria-selected={selected}
                 aria-label={options.tabBarAccessibilityLabel}
                 testID={options.tabBarButtonTestID}
@@ -154,5 +177,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rowArea: { height: ROW_HEIGHT, paddingVertical: 10, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, fontFamily: 'ApercuPro-Regular' },
 });

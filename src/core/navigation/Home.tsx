@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
@@ -24,6 +25,23 @@ const tabScreens: Record<TabRoute, { component: ComponentType; options?: BottomT
 };
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
+
+/** Each tab's screens are the page's main landmark for assistive technology (the bar is its navigation). */
+const mainLandmarks = new Map<ComponentType, ComponentType>();
+function asMainLandmark(Screen: ComponentType): ComponentType {
+  let wrapped = mainLandmarks.get(Screen);
+  if (!wrapped) {
+    wrapped = function MainLandmark() {
+      return (
+        <View role="main" style={styles.main}>
+          <Screen />
+        </View>
+      );
+    };
+    mainLandmarks.set(Screen, wrapped);
+  }
+  return wrapped;
+}
 
 /** Renders the app's own tab bar for the navigator. */
 export function getCustomTabBar() {
@@ -59,10 +77,14 @@ function Tabs({ names }: { names: TabRoute[] }) {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name].component}
+          component={asMainLandmark(tabScreens[name].component)}
           options={{ ...tabScreens[name].options, tabBarButtonTestID: `tab-${name}` }}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

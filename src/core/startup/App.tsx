@@ -21,8 +21,15 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { trackScreenView } from '@/core/tracking/tracking';
 import { analytics } from '@/platform/analytics';
 import { OnboardingPlaceholder } from '@/settings/OnboardingPlaceholder';
+import { documentTitleOf } from '@/core/navigation/documentTitle';
+import { BrandConfig } from '@/core/brand/brand';
 
 const OnboardingStack = createNativeStackNavigator();
+
+const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined, route: { params?: unknown } | undefined) =>
+    documentTitleOf(options?.title, route?.params, BrandConfig.displayName),
+};
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -120,6 +127,7 @@ export function App() {
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
+        documentTitle={documentTitle}
         fallback={fallback}
         onReady={onReady}
         onStateChange={onStateChange}

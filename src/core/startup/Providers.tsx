@@ -10,9 +10,16 @@ import { AppProvider } from '@/core/state/AppContext';
 import { takeLoadBeforeMount } from '@/core/startup/beforeMount';
 import { EvolokProvider } from '@/core/identity/EvolokContext';
 import { PersistedQueryProvider } from '@/core/content/PersistedQueryProvider';
-import { ThemeProvider } from '@/core/state/ThemeContext';
+import { ThemeProvider, useThemeLook } from '@/core/state/ThemeContext';
+import { BrandStyle } from '@/core/brand/brand';
 import { ConsentNotice } from '@/platform/ConsentNotice';
 import { crashReporter } from '@/platform/crashReporter';
+
+/** The consent sheet in the app's scheme, its buttons and switches in the brand's call-to-action colour. */
+function ThemedConsentNotice() {
+  const { isDarkMode } = useThemeLook();
+  return <ConsentNotice isDarkMode={isDarkMode} accentColor={BrandStyle.cta} />;
+}
 
 export function Providers() {
   const [ready, setReady] = useState(false);
@@ -36,7 +43,7 @@ export function Providers() {
           <PersistedQueryProvider>
             <AppProvider>
               {ready ? <App /> : null}
-              <ConsentNotice />
+              <ThemedConsentNotice />
             </AppProvider>
           </PersistedQueryProvider>
         </ThemeProvider>

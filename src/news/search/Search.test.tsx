@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AppContext, useAppContext } from '@/core/state/AppContext';
 import { getSearch } from '@/core/content/contentClient';
@@ -8,6 +8,14 @@ import type { TeaserItem } from '@/core/content/types';
 import { Search, type SearchProps } from '@/news/search/Search';
 
 jest.mock('@/core/content/contentClient', () => ({ getSearch: jest.fn() }));
+// The screen counts as focused once it is drawn.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('@/news/section/Section', () => ({
   Section: ({
     section,
@@ -32,9 +40,19 @@ const hits = (term: string): TeaserItem[] => [{ id: 1, title: `Over ${term}`, li
 const navigation = { setOptions: jest.fn() } as unknown as SearchProps['navigation'];
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+const tabBar = { visible: false };
+
 function DebugModeHolder({ children }: { children: ReactNode }) {
   const [debugMode, setDebugMode] = useState(false);
-  return <AppContext.Provider value={{ ...useAppContext(), debugMode, setDebugMode }}>{children}</AppContext.Provider>;
+  const [tabBarVisible, setTabBarVisible] = useState(false);
+  useEffect(() => {
+    tabBar.visible = tabBarVisible;
+  }, [tabBarVisible]);
+  return (
+    <AppContext.Provider value={{ ...useAppContext(), debugMode, setDebugMode, tabBarVisible, setTabBarVisible }}>
+      {children}
+    </AppContext.Provider>
+  );
 }
 
 function renderSearch() {
@@ -63,6 +81,11 @@ beforeEach(() => {
 it('sets its header', () => {
   renderSearch();
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerShown: true, title: 'Zoeken' }));
+});
+
+it('shows the tab bar when it comes into view, however it was reached', () => {
+  renderSearch();
+  expect(tabBar.visible).toBe(true);
 });
 
 it('searches only when the term is submitted, for the text exactly as typed', async () => {

@@ -3,9 +3,9 @@
  * the feed list. The results shown are always those of the text now in the field, so editing
  * hides them until the next submit and an earlier text brings its results back at once.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
@@ -13,8 +13,8 @@ import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { searchQuery } from '@/core/content/queries';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { config } from '@/core/config';
-import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';
+import { useTheme } from '@/core/state/ThemeContext';
 import { switchesDebugModeOn } from '@/news/search/searchRules';
 import { Section } from '@/news/section/Section';
 
@@ -24,12 +24,20 @@ export interface SearchProps {
 
 export function Search({ navigation }: SearchProps) {
   const { isDarkMode, maxScreenWidth } = useTheme();
+  const { debugMode, setDebugMode, setTabBarVisible } = useAppContext();
   const colors = useColors();
-  const { debugMode, setDebugMode } = useAppContext();
   const [text, setText] = useState('');
   // The text whose search was asked for; the entry may fetch only while it is the field's text,
   // so typing during a slow search fetches nothing.
   const [submitted, setSubmitted] = useState<string | undefined>(undefined);
+
+  // The bar shows with search however it was reached: from the header, or by a link that opened
+  // the app right here, with no news home in view that would have shown it.
+  useFocusEffect(
+    useCallback(() => {
+      setTabBarVisible(true);
+    }, [setTabBarVisible]),
+  );
 
   useEffect(() => {
     navigation.setOptions({
@@ -53,7 +61,8 @@ export function Search({ navigation }: SearchProps) {
   const textColor = colors.text;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    // The feed list's own background, so the area below the last hit looks the same as the list.
+    <View testID="search-screen" style={[styles.screen, { backgroundColor: colors.card }]}>
       <View style={[styles.column, { maxWidth: maxScreenWidth || undefined }]}>
         <TextInput
           testID="search-input"

@@ -4,6 +4,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useCustomTabBarHeight } from '@/core/navigation/CustomTabBar';
+import { listDecelerationRate } from '@/platform/scrollFeel';
 import type { FeedItem } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';
@@ -13,8 +15,6 @@ import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
 
 /** The bottom tab navigator's id; its "tabPress" is heard through every nested navigator. */
 const TABS_NAVIGATOR = 'Tabs';
-// iOS would scroll a little longer (0.997); this list keeps one feel on every platform for now.
-const DECELERATION_RATE = 0.984;
 const NO_POSITION_KEEPING = { disabled: true };
 
 export interface SectionProps {
@@ -51,7 +51,10 @@ function useScrollToTopOnTabPress(
 export function Section({ navigation, section, sectionName, noLargeAnkeiler, refreshFunction, onLoad }: SectionProps) {
   const { isDarkMode, screenWidth, maxScreenWidth } = useThemeLook();
   const colors = useColors();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // Inside the tabs the list ends above the app's own bar, whose height is not the navigator's.
+  const insideTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const customTabBarHeight = useCustomTabBarHeight();
+  const tabBarHeight = insideTabs ? customTabBarHeight : 0;
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlashListRef<FeedItem>>(null);
   useScrollToTopOnTabPress(navigation, list);
@@ -82,7 +85,7 @@ export function Section({ navigation, section, sectionName, noLargeAnkeiler, ref
         ListEmptyComponent={ListEmptyComponent}
         ListFooterComponent={footer}
         refreshControl={refreshFunction ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
-        decelerationRate={DECELERATION_RATE}
+        decelerationRate={listDecelerationRate}
         scrollsToTop
         // Keeping the visible rows in place shifts the offset while rows above are measured,
         // which stops an animated scroll to the top halfway.

@@ -1,5 +1,8 @@
 // In-memory stand-in of the link opener for jest: opened links land in `__opened`.
 import type { UrlOpener } from '@/platform/urlOpener';
+import { isOpenableLink, refusedLink } from '@/platform/urlOpenerRules';
+
+export { isOpenableLink, OPENABLE_SCHEMES } from '@/platform/urlOpenerRules';
 
 export const __opened: string[] = [];
 let initialUrl: string | null = null;
@@ -9,14 +12,15 @@ const listeners = new Set<(url: string) => void>();
 
 export const urlOpener: UrlOpener = {
   async openURL(url) {
+    if (!isOpenableLink(url)) throw refusedLink();
     if (refusals > 0) {
       refusals -= 1;
-      throw new Error('Link refused');
+      throw refusedLink();
     }
     __opened.push(url);
   },
-  async canOpenURL() {
-    return true;
+  async canOpenURL(url) {
+    return isOpenableLink(url);
   },
   async getInitialURL() {
     return initialUrl;

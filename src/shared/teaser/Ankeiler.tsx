@@ -69,8 +69,11 @@ export function Ankeiler({
   const background = colors.card;
   const adGreen = isDarkMode ? AD_GREEN_DARK : AD_GREEN;
   const shownDate = dateLine({ showDate, date, publishedDate });
+  // A teaser without a picture address (a column, say) has no picture rather than a placeholder
+  // that never fills.
+  const withoutPicture = noImage || imageUrl.trim() === '';
 
-  const picture = noImage ? null : (
+  const picture = withoutPicture ? null : (
     <Image
       testID="ankeiler-image"
       source={{ uri: pictureUrlFor(variant, imageUrl) }}
@@ -116,7 +119,7 @@ export function Ankeiler({
     return (
       <View style={[styles.largeCard, { backgroundColor: background }]} testID="ankeiler-large">
         {picture}
-        <View style={[styles.largeText, { backgroundColor: background }]}>
+        <View style={[styles.largeText, !withoutPicture && styles.overPicture, { backgroundColor: background }]}>
           {meta}
           <Text style={titleStyle}>{title}</Text>
         </View>
@@ -130,7 +133,7 @@ export function Ankeiler({
       testID="ankeiler-small"
     >
       {picture}
-      <View style={[styles.smallText, noImage && styles.fullWidth]}>
+      <View style={[styles.smallText, withoutPicture && styles.fullWidth]}>
         {meta}
         <Text style={titleStyle}>{title}</Text>
       </View>
@@ -151,11 +154,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AD_GREEN, fontSize: 8 },
-  // The text block is pulled up over the lowest part of the picture; the negative bottom
-  // margin takes back the space this leaves under the card.
-  largeCard: { marginBottom: -40 },
-  largeText: { top: -40, paddingLeft: 16, paddingRight: 16 },
+  badgeText: { color: AD_GREEN, fontSize: 8, fontFamily: META_FONT },
+  // The text block is pulled up over the lowest part of the picture by a negative margin, so the
+  // card's own box ends where its text ends and never reaches into the next row.
+  largeCard: {},
+  largeText: { paddingLeft: 16, paddingRight: 16 },
+  overPicture: { marginTop: -40 },
   smallCard: { flexDirection: 'row', margin: 16, borderBottomWidth: 1 },
   smallPicture: { width: 68, height: 68 },
   smallText: { width: '80%', paddingLeft: 16 },
@@ -168,7 +172,8 @@ const styles = StyleSheet.create({
   adLabel: { height: 20, justifyContent: 'center' },
   adLabelBadge: { width: 22, height: 17, borderWidth: 1, borderRadius: 2 },
   adLabelBadgeText: { fontSize: 12 },
-  adLabelText: { marginLeft: 20, fontSize: 13, fontFamily: META_FONT },
+  // The badge is 22 wide at the label's start; the word starts after it.
+  adLabelText: { marginLeft: 22 + 6, fontSize: 13, fontFamily: META_FONT },
   title: { minHeight: 50 },
   largeTitle: { fontSize: 20, lineHeight: 26, fontWeight: '700' },
   smallTitle: { fontSize: 15, lineHeight: 21, fontWeight: 'normal' },

@@ -59,6 +59,19 @@ describe('date line', () => {
     expect(dateLine(input)).toBe(expected);
   });
 
+  // Feeds and search hits may carry a raw ISO date-time as `date`; a time such as "17:45" stays.
+  it.each([
+    ['2026-02-12T17:41:00+01:00', '12 FEBRUARI 2026 OM 17:41'],
+    ['2026-02-12T16:41:00Z', '12 FEBRUARI 2026 OM 17:41'],
+    ['2026-07-01T09:05+02:00', '1 JULI 2026 OM 09:05'],
+    ['17:45', '17:45'],
+    ['Gisteren', 'GISTEREN'],
+    ['2026-02-12', '2026-02-12'],
+    ['2026-02-31T25:00:00+01:00', '2026-02-31T25:00:00+01:00'],
+  ])('a date of %p shows as %p', (date, expected) => {
+    expect(dateLine({ showDate: true, date }, 'Europe/Amsterdam')).toBe(expected);
+  });
+
   it.each([
     ['2024-01-01T12:00:00', '1 januari 2024'],
     ['2025-05-17T08:30:00', '17 mei 2025'],

@@ -52,6 +52,32 @@ export function dutchLongDate(text: string): string | undefined {
   return `${date.getDate()} ${DUTCH_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** An ISO 8601 date-time as the content service writes it ("2026-02-12T17:41:00+01:00"). */
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+const dateTimeFormat = (timeZone?: string) =>
+  new Intl.DateTimeFormat('nl-NL', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone,
+  });
+const localDateTime = dateTimeFormat();
+
+/**
+ * An ISO date-time in the Dutch form of the article's date line ("12 februari 2026 om 17:41"),
+ * in local time; undefined for any other text. `timeZone` is for tests.
+ */
+export function dutchDateTime(text: string, timeZone?: string): string | undefined {
+  if (!ISO_DATE_TIME.test(text.trim())) return undefined;
+  const time = Date.parse(text.trim());
+  if (!Number.isFinite(time)) return undefined;
+  return (timeZone === undefined ? localDateTime : dateTimeFormat(timeZone)).format(new Date(time));
+}
+
 export interface DateLineInput {
   showDate?: boolean;
   date?: string;
@@ -60,13 +86,17 @@ export interface DateLineInput {
 
 /**
  * The date of the meta line, in capitals, or undefined for none. A given `date` is shown as it
- * is; otherwise `publishedDate` in the Dutch long form. A published date that cannot be read
+ * is ("17:45"), or in the Dutch form when it is an ISO date-time; otherwise `publishedDate` in the
+ * Dutch long form. A published date that cannot be read
  * shows no date at all rather than a broken one.
  */
-export function dateLine({ showDate = false, date, publishedDate }: DateLineInput): string | undefined {
+export function dateLine(
+  { showDate = false, date, publishedDate }: DateLineInput,
+  timeZone?: string,
+): string | undefined {
   if (!showDate) return undefined;
   // Teasers come from outside; a field of another type counts as absent.
-  if (typeof date === 'string' && date !== '') return date.toUpperCase();
+  if (typeof date === 'string' && date !== '') return (dutchDateTime(date, timeZone) ?? date).toUpperCase();
   if (typeof publishedDate !== 'string' || publishedDate === '') return undefined;
   return dutchLongDate(publishedDate)?.toUpperCase();
 }

@@ -1,0 +1,2 @@
+// The browser's stack header puts header-left content right at the screen edge.
+export const headerLeftInset = 16;

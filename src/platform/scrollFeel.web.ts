@@ -1,0 +1,1 @@
+export const listDecelerationRate = 0.984;
