@@ -24,9 +24,11 @@ export const ICON_NAMES = {
     'close',
     'navigate-before',
     'navigate-next',
+    'keyboard-arrow-left',
+    'swipe-up',
   ],
   // 'puzzle' is the hub button's default icon.
-  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle'],
+  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle', 'map-marker'],
   fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones'],
 };
 
