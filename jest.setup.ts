@@ -29,3 +29,4 @@ jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
+jest.mock('@/platform/earlyResponse', () => require('@/platform/testing/earlyResponse'));
