@@ -33,6 +33,7 @@ jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
 jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
+jest.mock('@/platform/earlyResponse', () => require('@/platform/testing/earlyResponse'));
 jest.mock('@/platform/fileStore', () => require('@/platform/testing/fileStore'));
 jest.mock('@/platform/speech', () => require('@/platform/testing/speech'));
 jest.mock('@/platform/pdfView', () => require('@/platform/testing/pdfView'));
@@ -80,6 +81,7 @@ const FAKES = [
   'speech',
   'pdfView',
   'tabBarBlur',
+  'earlyResponse',
 ] as const;
 
 beforeEach(() => {

@@ -23,6 +23,7 @@ import {
   feedScroll,
   longArticleApp,
   longArticleStatic,
+  PHONE,
   referenceWrite,
   warmStart,
   VIEWPORT,
@@ -46,7 +47,14 @@ const RUNS = Math.max(1, Number(options.runs) || 7);
 const BRAND = options.brand;
 const LONG_ARTICLE_URL =
   'https://vrel-nieuws.example/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html';
-const TARGETS = { coldVsFramework: 1.5, coldVsStatic: 3, warmVsStatic: 2, initialJsVsFramework: 1.3, paperVsPdfjs: 2 };
+const TARGETS = {
+  coldVsFramework: 1.5,
+  coldVsStatic: 3,
+  warmVsStatic: 2,
+  warmVsFramework: 1.5,
+  initialJsVsFramework: 1.3,
+  paperVsPdfjs: 2,
+};
 
 const started = Date.now();
 const log = (message) =>
@@ -186,21 +194,36 @@ async function main() {
     framework: { url: `${frameworkServer.origin}/` },
   };
 
-  // 1. Cold start, and the scripts loaded before the first headline.
+  // 1. Cold start, and the scripts loaded before the first headline. Profiles: no throttling,
+  // 4x CPU, and a phone (4x CPU on the slow-4G network), where the app also starts on its first
+  // tab (`appFeatured`, timed to the first featured story, paired with the same floors).
+  const PROFILES = { 1: { throttle: 1 }, 4: { throttle: 4 }, phone: PHONE };
   const cold = await attempt('cold start', async () => {
-    const samples = { 1: { app: [], static: [], framework: [] }, 4: { app: [], static: [], framework: [] } };
+    const samples = {
+      1: { app: [], static: [], framework: [] },
+      4: { app: [], static: [], framework: [] },
+      phone: { app: [], appFeatured: [], static: [], framework: [] },
+    };
     const texts = {};
     const scripts = { app: [], framework: [] };
-    const timelines = { 1: [], 4: [] };
+    const timelines = { 1: [], 4: [], phone: [], phoneFeatured: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      for (const throttle of [1, 4]) {
-        for (const name of rotated(['app', 'static', 'framework'], run)) {
-          if (name === 'app') await controls.reset();
-          const result = await coldStart(browser, targets[name], { throttle, brand: BRAND });
-          samples[throttle][name].push(result.ms);
+      for (const profile of Object.keys(PROFILES)) {
+        const names =
+          profile === 'phone' ? ['app', 'appFeatured', 'static', 'framework'] : ['app', 'static', 'framework'];
+        for (const name of rotated(names, run)) {
+          const featured = name === 'appFeatured';
+          if (name === 'app' || featured) await controls.reset();
+          const result = await coldStart(browser, targets[featured ? 'app' : name], {
+            ...PROFILES[profile],
+            brand: BRAND,
+            featured,
+          });
+          samples[profile][name].push(result.ms);
           texts[name] = result.text;
           if (result.scripts && scripts[name]) scripts[name].push(result.scripts);
-          if (name === 'app') timelines[throttle].push(result.timeline);
+          if (name === 'app') timelines[profile].push(result.timeline);
+          if (featured) timelines.phoneFeatured.push(result.timeline);
         }
       }
       log(`cold start run ${run + 1}/${RUNS}`);
@@ -221,6 +244,18 @@ async function main() {
       samples.framework.push((await warmStart(browser, targets.framework, {})).ms);
     }
     return { samples, persistedChars: median(persisted), fromCache: samples.app.filter((ms) => ms < 2000).length };
+  });
+
+  // 2b. The same warm start on the phone profile.
+  const warmPhone = await attempt('warm start (phone)', async () => {
+    const samples = { app: [], static: [], framework: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      await controls.reset();
+      samples.app.push((await warmStart(browser, targets.app, { controls, ...PHONE })).ms);
+      samples.static.push((await warmStart(browser, targets.static, PHONE)).ms);
+      samples.framework.push((await warmStart(browser, targets.framework, PHONE)).ms);
+    }
+    return { samples };
   });
 
   // 4. Feed scroll over the 200-teaser archive served as the front page.
@@ -314,9 +349,9 @@ async function main() {
 
   // The table.
   const rows = [];
-  const msRatios = (throttle) => {
+  const msRatios = (profile, appName = 'app') => {
     if (cold.error) return null;
-    const s = cold.samples[throttle];
+    const s = { ...cold.samples[profile], app: cold.samples[profile][appName] };
     return {
       app: median(s.app),
       static: median(s.static),
@@ -327,6 +362,8 @@ async function main() {
   };
   const cold1 = msRatios(1);
   const cold4 = msRatios(4);
+  const coldPhone = msRatios('phone');
+  const coldPhoneFeatured = msRatios('phone', 'appFeatured');
   if (cold.error) rows.push({ Figure: 'Cold start', App: `error: ${cold.error}` });
   else {
     rows.push({
@@ -351,6 +388,21 @@ async function main() {
       Target: `≤ ${TARGETS.coldVsFramework}× framework, ≤ ${TARGETS.coldVsStatic}× static`,
       Verdict: coldVerdicts.includes('MISSED') ? 'MISSED' : coldVerdicts[0],
     });
+    for (const [label, figures] of [
+      ['first headline, news tab', coldPhone],
+      ['first featured story, first tab', coldPhoneFeatured],
+    ]) {
+      rows.push({
+        Figure: `Cold start → ${label} (phone: 4x CPU, slow 4G)`,
+        App: fmtMs(figures.app),
+        'Static floor': fmtMs(figures.static),
+        '× static': fmtRatio(figures.vsStatic),
+        'Framework floor': fmtMs(figures.framework),
+        '× framework': fmtRatio(figures.vsFramework),
+        Target: `≤ ${TARGETS.coldVsFramework}× framework`,
+        Verdict: verdict(figures.vsFramework, TARGETS.coldVsFramework),
+      });
+    }
   }
   let warmFigures = null;
   if (warm.error) rows.push({ Figure: 'Warm start', App: `error: ${warm.error}` });
@@ -369,8 +421,35 @@ async function main() {
       '× static': fmtRatio(warmFigures.vsStatic),
       'Framework floor': `${fmtMs(warmFigures.framework)} (reload)`,
       '× framework': fmtRatio(warmFigures.vsFramework),
-      Target: `≤ ${TARGETS.warmVsStatic}× static`,
-      Verdict: verdict(warmFigures.vsStatic, TARGETS.warmVsStatic),
+      Target: `≤ ${TARGETS.warmVsStatic}× static, ≤ ${TARGETS.warmVsFramework}× framework`,
+      Verdict: [
+        verdict(warmFigures.vsStatic, TARGETS.warmVsStatic),
+        verdict(warmFigures.vsFramework, TARGETS.warmVsFramework),
+      ].includes('MISSED')
+        ? 'MISSED'
+        : verdict(warmFigures.vsFramework, TARGETS.warmVsFramework),
+    });
+  }
+  let warmPhoneFigures = null;
+  if (warmPhone.error) rows.push({ Figure: 'Warm start (phone)', App: `error: ${warmPhone.error}` });
+  else {
+    const s = warmPhone.samples;
+    warmPhoneFigures = {
+      app: median(s.app),
+      static: median(s.static),
+      framework: median(s.framework),
+      vsStatic: pairedRatio(s.app, s.static),
+      vsFramework: pairedRatio(s.app, s.framework),
+    };
+    rows.push({
+      Figure: 'Warm start (phone: 4x CPU, slow 4G; content +2 s)',
+      App: fmtMs(warmPhoneFigures.app),
+      'Static floor': `${fmtMs(warmPhoneFigures.static)} (reload)`,
+      '× static': fmtRatio(warmPhoneFigures.vsStatic),
+      'Framework floor': `${fmtMs(warmPhoneFigures.framework)} (reload)`,
+      '× framework': fmtRatio(warmPhoneFigures.vsFramework),
+      Target: `≤ ${TARGETS.warmVsFramework}× framework`,
+      Verdict: verdict(warmPhoneFigures.vsFramework, TARGETS.warmVsFramework),
     });
   }
   let paperFigures = null;
@@ -532,11 +611,18 @@ async function main() {
     lines.push(
       `Warm start for scale: the framework floor's reload takes ${fmtRatio(pairedRatio(warm.samples.framework, warm.samples.static))} the static floor's.`,
     );
+  if (cold.texts?.appFeatured) lines.push(`First featured story seen: "${cold.texts.appFeatured}"`);
   if (cold.timelines) {
-    for (const throttle of [1, 4]) {
-      const t = (key) => median(cold.timelines[throttle].map((entry) => entry[key]));
+    const labels = {
+      1: 'no throttling',
+      4: '4x CPU',
+      phone: 'phone',
+      phoneFeatured: 'phone, first tab (to the featured story)',
+    };
+    for (const profile of Object.keys(labels)) {
+      const t = (key) => median(cold.timelines[profile].map((entry) => entry[key]));
       lines.push(
-        `App cold start, ${throttle === 1 ? 'no throttling' : '4x CPU'} (medians): script loaded ${fmtMs(t('scriptsLoadedAt'))}; first long task ${fmtMs(t('firstLongTaskStart'))} + ${fmtMs(t('firstLongTaskMs'))}; ` +
+        `App cold start, ${labels[profile]} (medians): script loaded ${fmtMs(t('scriptsLoadedAt'))}; first long task ${fmtMs(t('firstLongTaskStart'))} + ${fmtMs(t('firstLongTaskMs'))}; ` +
           `${fmtCount(t('fontFiles'))} font files (${fmtKb(t('fontGzipBytes'))} gzip) in by ${fmtMs(t('fontsLoadedAt'))}; first paint ${fmtMs(t('firstContentfulPaint'))}; ` +
           `menu asked ${fmtMs(t('menuAskedAt'))}; front page asked ${fmtMs(t('frontPageAskedAt'))}, answered ${fmtMs(t('frontPageAnsweredAt'))}; ` +
           `${fmtCount(t('feedsBeforeHeadline'))} feeds fetched and ${fmtCount(t('longTasksBeforeHeadline'))} long tasks (${fmtMs(t('longTaskMsBeforeHeadline'))}) before the headline at ${fmtMs(t('headlineAt'))}.`,
@@ -585,11 +671,13 @@ async function main() {
         : {
             noThrottling: cold1,
             cpu4x: cold4,
+            phone: { profile: PHONE, newsHeadline: coldPhone, featuredStory: coldPhoneFeatured },
             samples: cold.samples,
             firstHeadline: cold.texts,
             appTimelines: cold.timelines,
           },
       warmStart: warm.error ? warm : { ...warmFigures, samples: warm.samples, persistedChars: warm.persistedChars },
+      warmStartPhone: warmPhone.error ? warmPhone : { ...warmPhoneFigures, profile: PHONE, samples: warmPhone.samples },
       initialJs: {
         appGzipBytes: initialJs?.app ?? null,
         frameworkGzipBytes: initialJs?.framework ?? null,
@@ -620,6 +708,10 @@ async function main() {
       coldStartVsFramework4x: verdict(cold4?.vsFramework, TARGETS.coldVsFramework),
       coldStartVsStatic4x: verdict(cold4?.vsStatic, TARGETS.coldVsStatic),
       warmStartVsStatic: verdict(warmFigures?.vsStatic, TARGETS.warmVsStatic),
+      warmStartVsFramework: verdict(warmFigures?.vsFramework, TARGETS.warmVsFramework),
+      coldStartPhoneHeadlineVsFramework: verdict(coldPhone?.vsFramework, TARGETS.coldVsFramework),
+      coldStartPhoneFeaturedVsFramework: verdict(coldPhoneFeatured?.vsFramework, TARGETS.coldVsFramework),
+      warmStartPhoneVsFramework: verdict(warmPhoneFigures?.vsFramework, TARGETS.warmVsFramework),
       initialJsVsFramework: verdict(jsRatio, TARGETS.initialJsVsFramework),
       downloadedIssueVsPdfjs: verdict(paperFigures?.vsPdfjs, TARGETS.paperVsPdfjs),
       noLongTaskWhileScrolling: scrollFigures

@@ -1,13 +1,14 @@
 // Builds the web app for one brand: `node scripts/build.mjs [brand]` (default: $BRAND, else vrel).
 // Output goes to dist/<brand>. An empty or unknown brand stops the build.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { checkBrandKey } = require('./brandKey.js');
+const { withEarlyRequests } = require('./earlyRequests.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -51,6 +52,9 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
     path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
     path.join(target, 'pdfjs/pdf.worker.min.js'),
   );
+  // The page asks for the first screen's data itself, while the script downloads.
+  const indexHtml = path.join(target, 'index.html');
+  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand));
   if (!quiet)
     console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;

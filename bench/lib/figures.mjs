@@ -20,6 +20,20 @@ const SEEDS = {
   values: { onboardingDone: 'true', startOnNewsTab: 'true' },
   raw: { 'consent\\choice': JSON.stringify({ enabled: CONSENT_PURPOSES, disabled: [] }) },
 };
+/** The same reader starting on the first tab, the featured stories, its hint already seen. */
+const FEATURED_SEEDS = {
+  values: { onboardingDone: 'true', onboardingUitgelicht: 'false' },
+  raw: SEEDS.raw,
+};
+
+/**
+ * A phone on a mobile network: the usual "slow 4G" profile (150 ms round trip, 1.6 Mbit/s down,
+ * 750 kbit/s up) of the browser's own network emulation, with the CPU 4x slower.
+ */
+export const PHONE = {
+  throttle: 4,
+  network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+};
 
 export function devserverControls(origin) {
   const call = async (route, body, method = body === undefined ? 'GET' : 'POST') => {
@@ -40,15 +54,23 @@ export function devserverControls(origin) {
   };
 }
 
-async function openPage(browser, url, { throttle = 1, detectors = {}, storageProbe = false } = {}) {
+async function openPage(
+  browser,
+  url,
+  { throttle = 1, network, detectors = {}, storageProbe = false, seeds = SEEDS } = {},
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.addInitScript(seedStore, SEEDS);
+  await context.addInitScript(seedStore, seeds);
   await context.addInitScript(installDetectors, detectors);
   if (storageProbe) await context.addInitScript(installStorageProbe, PERSISTED_KEY);
   const page = await context.newPage();
-  if (throttle > 1) {
+  if (throttle > 1 || network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
   }
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page };
@@ -119,12 +141,19 @@ function startTimeline(page, { headlineAt, brand }) {
   );
 }
 
-/** Navigation to the first headline on screen, ms from the navigation's start. */
-export async function coldStart(browser, target, { throttle, brand }) {
-  const { context, page } = await openPage(browser, target.url, { throttle });
+/**
+ * Navigation to the first headline on screen, ms from the navigation's start. With `featured`
+ * the app starts on its first tab and the first featured story counts instead (floors have none).
+ */
+export async function coldStart(browser, target, { throttle, network, brand, featured = false }) {
+  const { context, page } = await openPage(browser, target.url, {
+    throttle,
+    network,
+    ...(featured ? { seeds: FEATURED_SEEDS, detectors: { story: 'featured' } } : {}),
+  });
   try {
     const headline = await waitForHeadline(page);
-    const scripts = throttle === 1 ? await scriptsBefore(page, headline.at) : undefined;
+    const scripts = throttle === 1 && !network ? await scriptsBefore(page, headline.at) : undefined;
     const timeline = await startTimeline(page, { headlineAt: headline.at, brand });
     return { ms: headline.at, text: headline.text, scripts, timeline };
   } finally {
@@ -136,8 +165,8 @@ export async function coldStart(browser, target, { throttle, brand }) {
  * A second start with the cache the first one persisted, while the content service answers 2 s
  * late: ms from the reload's start to the first headline.
  */
-export async function warmStart(browser, target, { controls }) {
-  const { context, page } = await openPage(browser, target.url);
+export async function warmStart(browser, target, { controls, throttle, network }) {
+  const { context, page } = await openPage(browser, target.url, { throttle, network });
   try {
     await waitForHeadline(page);
     await sleep(1500);

@@ -2,11 +2,12 @@
 // passed to Playwright, which sends its source text; none may use anything from this module.
 
 /**
- * The detectors: long tasks; the first front-page headline on screen (laid out, in the
+ * The detectors: long tasks; the first front-page headline (or, with `story: 'featured'`, the
+ * first featured story's text) on screen (laid out, in the
  * viewport, not covered, its font loaded); the body elements of an article laid out after a tap
  * (or after navigation, for the floor page); a frame recorder for scrolling.
  */
-export function installDetectors({ bodyWatchFromStart = false } = {}) {
+export function installDetectors({ bodyWatchFromStart = false, story = 'headline' } = {}) {
   if (window.__bench) return;
   const bench = {
     longTasks: [],
@@ -53,8 +54,12 @@ export function installDetectors({ bodyWatchFromStart = false } = {}) {
   };
 
   const headlineOnScreen = () => {
-    const list = document.querySelector('[data-testid="section-list-voorpagina"]');
-    const teaser = list?.querySelector('[data-testid^="feed-teaser-"]');
+    const teaser =
+      story === 'featured'
+        ? document.querySelector('[data-testid="uitgelicht-story-0"]')
+        : document
+            .querySelector('[data-testid="section-list-voorpagina"]')
+            ?.querySelector('[data-testid^="feed-teaser-"]');
     if (!teaser) return null;
     const textNode = longestTextNode(teaser);
     const element = textNode?.parentElement;

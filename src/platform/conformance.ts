@@ -120,4 +120,7 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.web')>,
   Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/tabBarBlur.native')>,
   Conforms<typeof import('@/platform/tabBarBlur'), typeof import('@/platform/testing/tabBarBlur')>,
+  Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/earlyResponse.web')>,
+  Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/earlyResponse.native')>,
+  Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/testing/earlyResponse')>,
 ];

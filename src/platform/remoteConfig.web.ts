@@ -8,6 +8,7 @@ import * as v from 'valibot';
 import { brand } from '@/core/brand/brand';
 import { config } from '@/core/config';
 import type { RemoteConfigService } from '@/platform/remoteConfig';
+import { fetchWithEarlyStart } from '@/platform/earlyResponse';
 import { createRemoteValueStore, type RemoteTexts } from '@/platform/remoteValueStore';
 
 // Long enough for a slow mobile line; short enough that the app does not wait blank for long.
@@ -51,7 +52,8 @@ async function fetchValues(): Promise<RemoteTexts> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
-    const response = await fetch(baseUrl, {
+    // The first fetch of a start may take the reply index.html asked for.
+    const response = await fetchWithEarlyStart(baseUrl, {
       cache: 'no-store',
       headers: { Accept: 'application/json' },
       signal: controller.signal,
@@ -63,6 +65,25 @@ async function fetchValues(): Promise<RemoteTexts> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+// Callers at start-up ask one after the other (before the app mounts, then the first tab's
+// feed): one request in flight serves them all, and a reply this young counts as fresh.
+const FRESH_FOR_MS = 10_000;
+let inFlight: Promise<RemoteTexts> | undefined;
+let lastReply: { values: RemoteTexts; at: number } | undefined;
+
+function freshValues(): Promise<RemoteTexts> {
+  if (lastReply && Date.now() - lastReply.at < FRESH_FOR_MS) return Promise.resolve(lastReply.values);
+  inFlight ??= fetchValues()
+    .then((values) => {
+      lastReply = { values, at: Date.now() };
+      return values;
+    })
+    .finally(() => {
+      inFlight = undefined;
+    });
+  return inFlight;
 }
 
 function activate(): boolean {
@@ -98,6 +119,7 @@ function openUpdateStream(): void {
     // the listener.
     fetchValues().then(
       (values) => {
+        lastReply = { values, at: Date.now() };
         store.setFetched(values);
         notify({ updatedKeys: update.output.updatedKeys });
       },
@@ -125,7 +147,7 @@ export const remoteConfig: RemoteConfigService = {
     store.setDefaults(defaults);
   },
   async fetchAndActivate() {
-    store.setFetched(await fetchValues());
+    store.setFetched(await freshValues());
     return activate();
   },
   async activate() {

@@ -25,6 +25,7 @@ import type { ArticleDocument, ArticleId, ArticleResult, FeedItem, MenuEntry, Te
 import { readRemoteNumber, readRemoteString } from '@/core/brand/remoteValues';
 import { config } from '@/core/config';
 import { analytics } from '@/platform/analytics';
+import { fetchWithEarlyStart } from '@/platform/earlyResponse';
 import { crashReporter } from '@/platform/crashReporter';
 
 const APP_THEME = 'theme=teaser_app';
@@ -38,7 +39,8 @@ function contentBase(): string {
 async function fetchJson(url: string): Promise<unknown> {
   let response: Response;
   try {
-    response = await fetch(url);
+    // The page may have asked for this address already, while the code downloaded.
+    response = await fetchWithEarlyStart(url);
   } catch (cause) {
     throw new Error(`Content request failed for ${url}`, { cause });
   }

@@ -1,3 +1,4 @@
+import { BrandStyle } from '@/core/brand/brand';
 import { appFonts, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
 import { __failFamily, __loaded } from '@/platform/testing/fonts';
 
@@ -24,5 +25,19 @@ describe('app fonts', () => {
         .filter((family) => family !== failing)
         .sort(),
     );
+  });
+});
+
+describe('fonts of the first screen', () => {
+  it.each([
+    ['the news tab', true, false],
+    ['the featured stories', false, true],
+  ])('opening on %s', (_, opensOnNewsTab, withTertiary) => {
+    const families = startFontFamilies(opensOnNewsTab);
+    expect(families).toEqual(expect.arrayContaining([BrandStyle.fontPrimary, BrandStyle.fontSecondary]));
+    expect(families.includes(BrandStyle.fontTertiary)).toBe(
+      withTertiary || [BrandStyle.fontPrimary, BrandStyle.fontSecondary].includes(BrandStyle.fontTertiary),
+    );
+    expect(new Set(families).size).toBe(families.length);
   });
 });

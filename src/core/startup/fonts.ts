@@ -13,6 +13,7 @@ import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
 import { BrandStyle } from '@/core/brand/brand';
 import { loadFont, type FontAsset } from '@/platform/fonts';
+import { getStored } from '@/core/state/storage';
 import { loadIconFonts } from '@/platform/icons';
 
 /** Font family name → font asset. */
@@ -26,10 +27,13 @@ export const appFonts: Record<string, FontAsset> = {
 
 /**
  * What the first screen's text draws with: the brand's primary and secondary families and the
- * fixed "ApercuPro-Regular". The rest (several MB on the web) loads behind the first screen.
+ * fixed "ApercuPro-Regular", and when the app opens on the featured stories (not on the news
+ * tab) their titles' tertiary family too. The rest (several MB on the web) loads behind the
+ * first screen.
  */
-export function startFontFamilies(): string[] {
-  return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular'])];
+export function startFontFamilies(opensOnNewsTab = getStored('startOnNewsTab') === true): string[] {
+  const featured = opensOnNewsTab ? [] : [BrandStyle.fontTertiary];
+  return [...new Set([BrandStyle.fontPrimary, BrandStyle.fontSecondary, 'ApercuPro-Regular', ...featured])];
 }
 
 const load = (families: [string, FontAsset][]) =>

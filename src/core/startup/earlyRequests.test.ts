@@ -1,0 +1,118 @@
+/**
+ * index.html's early requests (scripts/earlyRequests.js) against the clients that take them:
+ * the page must ask for exactly the addresses the clients build, and only plain names.
+ */
+import { BrandConfig, BrandRemoteConfig } from '@/core/brand/brand';
+import { getMenu, getSection } from '@/core/content/contentClient';
+import { __clearEarlyResponses } from '@/platform/testing/earlyResponse';
+import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
+
+const early = require('../../../scripts/earlyRequests.js') as {
+  earlyRequestPlan: (brand: string) => Record<string, string>;
+  startEarlyRequests: (plan: Record<string, string>) => void;
+};
+
+const ORIGIN = 'http://localhost:8081';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs the page's code on a fake page; gives the addresses it asked for and its hand-out. */
+async function runPage({ stored = {}, reply }: { stored?: Record<string, string>; reply?: unknown }) {
+  const asked: string[] = [];
+  const page = { location: { href: `${ORIGIN}/` }, window: {} as Record<string, unknown> };
+  const fetchFake = (url: string) => {
+    asked.push(new URL(url, page.location.href).href);
+    const body = url.includes('/remote-config/') ? reply : { content: [] };
+    const response = {
+      ok: body !== undefined,
+      clone: () => response,
+      json: async () => body,
+    };
+    return Promise.resolve(response);
+  };
+  const storage = { getItem: (key: string) => stored[key] ?? null };
+  const source = `return (${early.startEarlyRequests.toString()})`;
+  const start = new Function('window', 'location', 'fetch', 'localStorage', source)(
+    page.window,
+    page.location,
+    fetchFake,
+    storage,
+  ) as (plan: Record<string, string>) => void;
+  start(early.earlyRequestPlan(BrandConfig.brandKey));
+  await settle();
+  await settle();
+  const handOut = page.window.__earlyRequests as { take: (url: string) => Promise<unknown> | undefined };
+  return { asked, take: (url: string) => handOut.take(url) };
+}
+
+/** The addresses the clients ask for with these served values. */
+async function clientAddresses(values: Record<string, string>): Promise<string[]> {
+  __setRemoteValues(values);
+  const asked: string[] = [];
+  const fetchMock = jest.fn(async (url: string) => {
+    asked.push(new URL(url, `${ORIGIN}/`).href);
+    // A menu is a list; a feed an object with its groups.
+    return { ok: true, status: 200, json: async () => (url.includes('/_/menu') ? [] : { content: [] }) };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  await getMenu();
+  await getSection('voorpagina');
+  await getSection(values.uitgelichtSectie);
+  return asked;
+}
+
+beforeEach(() => {
+  resetRemote();
+  __clearEarlyResponses();
+});
+
+describe('early requests of the page', () => {
+  it('asks for the configuration, the front page, the menu and the featured section the clients ask for', async () => {
+    const values = { sectionMenu: 'menu-regio', uitgelichtSectie: 'besteverhalen' };
+    const { asked } = await runPage({ reply: { values } });
+    const plan = early.earlyRequestPlan(BrandConfig.brandKey);
+    expect(asked[0]).toBe(new URL(plan.remoteConfigUrl ?? '', `${ORIGIN}/`).href);
+    expect(new Set(asked.slice(1))).toEqual(new Set(await clientAddresses(values)));
+  });
+
+  it('asks at once with the values stored by the last start, and once per address', async () => {
+    const brand = BrandConfig.brandKey;
+    const stored = {
+      [`remoteConfig.active.${brand}`]: JSON.stringify({ sectionMenu: 'menu-main', uitgelichtSectie: 'uitgelicht' }),
+    };
+    const { asked } = await runPage({
+      stored,
+      reply: { values: { sectionMenu: 'menu-main', uitgelichtSectie: 'uitgelicht' } },
+    });
+    expect(asked.filter((url) => url.includes('/_/menu-main?'))).toHaveLength(1);
+    expect(asked.filter((url) => url.includes('/uitgelicht?'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a name that climbs out', { sectionMenu: '../../admin', uitgelichtSectie: 'a/../../b' }],
+    ['a name with a query', { sectionMenu: 'menu?x=1', uitgelichtSectie: 'x#y' }],
+    ['a name that is no text', { sectionMenu: 'menu-main', uitgelichtSectie: 42 }],
+  ])('leaves %s to the clients', async (_, values) => {
+    const { asked } = await runPage({ reply: { values } });
+    const content = asked.filter((url) => !url.includes('/remote-config/'));
+    expect(content.every((url) => !url.includes('..') && !url.includes('admin') && !/[?&]x=|#/.test(url))).toBe(true);
+    expect(content.filter((url) => !url.includes('/_/')).map((url) => new URL(url).pathname)).toEqual([
+      `/vandrel/${BrandConfig.brandKey}/`,
+    ]);
+  });
+
+  it('asks for no featured section when the reader starts on the news tab', async () => {
+    const { asked } = await runPage({
+      stored: { 'mmkv.default\\startOnNewsTab': 'true' },
+      reply: { values: { uitgelichtSectie: BrandRemoteConfig.uitgelichtSectie } },
+    });
+    expect(asked.some((url) => url.includes(`/${BrandRemoteConfig.uitgelichtSectie}?`))).toBe(false);
+  });
+
+  it('hands each response out once, for its exact address only', async () => {
+    const { take } = await runPage({ reply: { values: {} } });
+    const front = `/vandrel/${BrandConfig.brandKey}/?theme=teaser_app`;
+    expect(take(front)).toBeDefined();
+    expect(take(front)).toBeUndefined();
+    expect(take(`/vandrel/${BrandConfig.brandKey}/?theme=teaser_app&x=1`)).toBeUndefined();
+  });
+});
