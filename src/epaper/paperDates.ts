@@ -2,20 +2,7 @@
  * Dates as the paper names its issues: day number, Dutch month name and year ("3 mei 2026"),
  * on the Amsterdam calendar whatever the device's own time zone.
  */
-export const DUTCH_MONTHS = [
-  'januari',
-  'februari',
-  'maart',
-  'april',
-  'mei',
-  'juni',
-  'juli',
-  'augustus',
-  'september',
-  'oktober',
-  'november',
-  'december',
-] as const;
+import { DUTCH_MONTHS } from '@/shared/dutchMonths';
 
 const HOUR_MS = 3_600_000;
 

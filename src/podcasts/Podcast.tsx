@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { playTrack } from '@/core/audio/playback';
+import { usePlaybackState } from '@/core/audio/usePlaybackState';
 import { BrandColors } from '@/core/brand/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -27,7 +28,6 @@ import { DynamicHeader } from '@/podcasts/DynamicHeader';
 import { EpisodeAnkeiler } from '@/podcasts/EpisodeAnkeiler';
 import { episodesQuery, uniqueEpisodes, type EpisodeTrack, type PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { seriesColour } from '@/podcasts/playerRules';
-import { audioService, type PlaybackState } from '@/platform/audio';
 
 // Read once: the list's least height follows the window the app started in.
 const windowHeightAtStart = Dimensions.get('window').height;
@@ -43,25 +43,6 @@ export function readRouteParams(params: unknown) {
     imageUrl: text(p.imageUrl),
     gradientColor: seriesColour(p.gradientColor),
   };
-}
-
-function usePlaying(): boolean {
-  const [state, setState] = useState<PlaybackState>('none');
-  useEffect(() => {
-    let reported = false;
-    const unsubscribe = audioService.onPlaybackState((next) => {
-      reported = true;
-      setState(next);
-    });
-    audioService
-      .getPlaybackState()
-      .then((next) => {
-        if (!reported) setState(next);
-      })
-      .catch(() => {});
-    return unsubscribe;
-  }, []);
-  return state === 'playing';
 }
 
 const keyOfEpisode = (item: EpisodeTrack, index: number) => `${item.date}${index}`;
@@ -105,7 +86,7 @@ export function Podcast() {
   const { selectedPodcast, setSelectedPodcast, setPlayerVisible, setTabBarVisible } = useAppContext();
   // A link may open the series first; the tab bar shows here as on the overview.
   useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
-  const playing = usePlaying();
+  const playing = usePlaybackState() === 'playing';
   const [refreshing, setRefreshing] = useState(false);
   const [scroll] = useState(() => new Animated.Value(0));
 

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { lastStartedTrack, readQueuedTrack, resumePositionOf, runAudioStep } from '@/core/audio/playback';
+import { isLoadingState, usePlaybackState } from '@/core/audio/usePlaybackState';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Gradient } from '@/podcasts/Gradient';
@@ -36,28 +37,6 @@ const SWIPE_CLOSE_DISTANCE = 80;
 const SLIDE = { duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false };
 
 const noop = () => {};
-const isLoading = (state: PlaybackState) => state === 'buffering' || state === 'connecting' || state === 'loading';
-
-/** The playback state as the service reports it, from the moment of mounting. */
-function usePlaybackState(): PlaybackState {
-  const [state, setState] = useState<PlaybackState>('none');
-  useEffect(() => {
-    let reported = false;
-    const unsubscribe = audioService.onPlaybackState((next) => {
-      reported = true;
-      setState(next);
-    });
-    audioService
-      .getPlaybackState()
-      .then((next) => {
-        if (!reported) setState(next);
-      })
-      .catch(noop);
-    return unsubscribe;
-  }, []);
-  return state;
-}
-
 /** Position and duration while the page is open; a duration the media layer cannot tell is 0. */
 function useProgress(active: boolean) {
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
@@ -275,7 +254,7 @@ function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours
 }
 
 function PlayPauseContent({ state, color }: { state: PlaybackState; color: string }) {
-  if (isLoading(state)) return <ActivityIndicator size={50} color={color} />;
+  if (isLoadingState(state)) return <ActivityIndicator size={50} color={color} />;
   if (state === 'playing') return <Icon testID="podcastPause" set="material" name="pause" size={50} color={color} />;
   if (state === 'paused' || state === 'stopped')
     return <Icon testID="podcastPlay" set="material" name="play-arrow" size={50} color={color} />;

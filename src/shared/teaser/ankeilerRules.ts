@@ -1,4 +1,5 @@
 /** Rules of the teaser card that do not depend on drawing: picture rendition, size and date line. */
+import { DUTCH_MONTHS } from '@/shared/dutchMonths';
 
 export type AnkeilerVariant = 'large' | 'small';
 
@@ -17,21 +18,6 @@ export function cardWidth(windowWidth: number, maxScreenWidth: number): number {
 export function pictureUrlFor(variant: AnkeilerVariant, imageUrl: string): string {
   return variant === 'small' ? imageUrl.replace('LANDSCAPE', 'SQUARE') : imageUrl;
 }
-
-const DUTCH_MONTHS = [
-  'januari',
-  'februari',
-  'maart',
-  'april',
-  'mei',
-  'juni',
-  'juli',
-  'augustus',
-  'september',
-  'oktober',
-  'november',
-  'december',
-] as const;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
