@@ -81,4 +81,23 @@ describe('document stand-in', () => {
     await fetch(`${origin}/__devserver/reset`, { method: 'POST' });
     assert.deepEqual((await query('proef', [])).json.documents, []);
   });
+
+  test('every brand offers at least twelve municipality editions over several provinces, each with a feed', async () => {
+    for (const brand of ['vrel', 'zub', 'hov', 'wurlin']) {
+      const { json } = await query('gemeenteEdities', [{ field: 'title', op: '==', value: brand }]);
+      const editions = json.documents.map((d) => d.data).filter((d) => typeof d.label === 'string');
+      assert.ok(editions.length >= 12, brand);
+      assert.ok(new Set(editions.map((e) => e.url.split('/')[1])).size >= 4, brand);
+      const labels = editions.map((e) => e.label);
+      assert.ok(labels.includes('Hoorn') && labels.includes('Den Hoorn'));
+      assert.ok(editions.some((e) => e.url.includes(' ')));
+      for (const edition of editions.filter((e) => /^\/[^/]+\/[^/]+$/.test(e.url))) {
+        const path = `/vandrel/${brand}/${edition.url.replaceAll(' ', '-')}?theme=teaser_app`;
+        const reply = await fetch(origin + path);
+        assert.equal(reply.status, 200, path);
+        const groups = (await reply.json()).content;
+        assert.ok(groups.flatMap((g) => g.content).length >= 3, path);
+      }
+    }
+  });
 });

@@ -159,3 +159,14 @@ export async function waitForRequests(
 }
 
 export const screenshotPath = (name: string) => path.join(root, 'e2e', 'artifacts', 'screenshots', `${name}.png`);
+
+/** Collects the page's console errors and warnings, and uncaught errors, from now on. */
+export function watchConsole(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      messages.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  return messages;
+}

@@ -12,7 +12,7 @@ test.describe('start-up and shell', () => {
     }
     await expect(page.locator(tab('Krant'))).toHaveCount(0);
     // Started on the first tab.
-    await expect(page.getByTestId('placeholder-Uitgelicht')).toBeVisible();
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\onboardingDone'))).toBe('true');
   });
 
@@ -44,7 +44,7 @@ test.describe('start-up and shell', () => {
     devserver,
   }) => {
     await openApp();
-    await expect(page.getByTestId('placeholder-Uitgelicht')).toBeVisible();
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
     await page.locator(tab('Instellingen')).click();
     await expect(page.getByTestId('settings-list')).toBeVisible();
     // A second press on the current tab changes no screen name.
@@ -128,7 +128,7 @@ test.describe('start-up and shell', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.setViewportSize({ width: 1024, height: 768 });
     await openApp({ storage: { didomiUserConsentPurposes: [] } });
-    await expect(page.getByTestId('placeholder-Uitgelicht')).toBeVisible();
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath('shell-dark-tablet') });
   });

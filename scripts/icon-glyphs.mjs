@@ -26,9 +26,11 @@ export const ICON_NAMES = {
     'navigate-next',
     'edit',
     'delete',
+    'keyboard-arrow-left',
+    'swipe-up',
   ],
   // 'puzzle' is the hub button's default icon.
-  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle'],
+  community: ['play-circle', 'pause-circle', 'close-circle', 'puzzle', 'map-marker'],
   fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones'],
 };
 

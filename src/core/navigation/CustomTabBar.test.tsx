@@ -14,6 +14,8 @@ import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/re
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The tab stacks have suites of their own; here each tab only needs to exist.
 jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));
+jest.mock('@/news/uitgelicht/UitgelichtStack', () => ({ UitgelichtStack: () => null }));
+jest.mock('@/news/local/News', () => ({ News: () => null }));
 
 function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
   const base = useContext(AppContext);

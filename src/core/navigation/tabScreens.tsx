@@ -1,12 +1,15 @@
 /**
- * Stand-in stacks for the tabs until each tab's own stack lands; each holds its tab's first
+ * The tabs' stacks, and stand-ins for those still to come; each stand-in holds its tab's first
  * screen under the name the tab bar's second-press rule navigates to.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyScreen, type LazyScreen } from '@/core/navigation/lazyScreen';
+import { getStored } from '@/core/state/storage';
+import { useFirstFeedShown } from '@/news/section/firstFeed';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -48,8 +51,37 @@ function placeholderStack(tab: string, screenName: string) {
   return PlaceholderStack;
 }
 
-export const UitgelichtStack = placeholderStack('Uitgelicht', 'UitgelichtHome');
-export const News = placeholderStack('Lokaal', 'LokaalHome');
+// The featured and local tabs load as chunks of their own (the featured tab shares its chunk with
+// the feeds' video carousel, see carouselScreens).
+const UitgelichtTab = lazyScreen(() => import('@/shared/carousel/carouselScreens').then((m) => m.UitgelichtStack));
+const LokaalTab = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
+
+/**
+ * A tab that is created once it comes into view, or once the feed in view has drawn its first
+ * rows: its code then loads behind the first headlines instead of before them.
+ */
+function createdWhenSeen(Tab: LazyScreen<object>, name: string) {
+  function DeferredTab() {
+    const isFocused = useIsFocused();
+    const firstFeedShown = useFirstFeedShown();
+    const [created, setCreated] = useState(false);
+    if ((isFocused || firstFeedShown) && !created) setCreated(true);
+    return created ? <Tab /> : null;
+  }
+  DeferredTab.displayName = name;
+  return DeferredTab;
+}
+
+export const UitgelichtStack = createdWhenSeen(UitgelichtTab, 'UitgelichtStack');
+export const News = createdWhenSeen(LokaalTab, 'News');
+
+/**
+ * Fetches the featured tab's code when the app will open on it, so that it draws with the first
+ * frame (and its home screen is the navigation's first screen). Never rejects.
+ */
+export function preloadFirstTab(): Promise<void> {
+  return getStored('startOnNewsTab') ? Promise.resolve() : UitgelichtTab.preload();
+}
 /** The paper tab's stack starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = placeholderStack('Krant', 'Paper');
 export const PodcastsStack = placeholderStack('Podcasts', 'PodcastsHome');

@@ -12,7 +12,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // The video carousel (and the animation library under it) loads behind the first headlines.
 const HighlightVideoGroup = lazyScreen(() =>
-  import('@/shared/video/HighlightVideoGroup').then((m) => m.HighlightVideoGroup),
+  import('@/shared/carousel/carouselScreens').then((m) => m.HighlightVideoGroup),
 );
 
 export interface SectionListItemInput {

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
+
+const story = (page: Page, index: number) => page.getByTestId(`uitgelicht-story-${index}`);
+
+test.describe('featured stories', () => {
+  test('shows the first eight pictured stories and advances every 6000 ms once in view', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
+    const messages = watchConsole(page);
+    await page.clock.install();
+    await openApp({ storage: { onboardingUitgelicht: false } });
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
+    await expect(page.getByTestId(/^uitgelicht-segment-/)).toHaveCount(8);
+    expect(await page.getByTestId(/^uitgelicht-story-\d+$/).count()).toBeLessThanOrEqual(8);
+    await expect(story(page, 0)).toContainText('Zo duur is wonen in jouw gemeente');
+    await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('uitgelicht-hint')).toHaveCount(0);
+
+    await page.clock.runFor(5000);
+    await expect(story(page, 1)).not.toBeInViewport();
+    await page.clock.runFor(1000 + 650 + 200);
+    await expect(story(page, 1)).toBeInViewport({ ratio: 0.9 });
+    await page.clock.runFor(6000 + 650 + 200);
+    await expect(story(page, 2)).toBeInViewport({ ratio: 0.9 });
+
+    const events = await waitForRequests(devserver, 'analytics', (r) =>
+      r.some((x) => JSON.stringify(x.body ?? '').includes('uitgelichtCarouselView1')),
+    );
+    const body = JSON.stringify(events.map((e) => e.body));
+    expect(body).toContain('uitgelichtCarouselView0');
+    expect(body).toContain('uitgelichtcarouselview_index');
+
+    // The section named by remote configuration was asked for.
+    const content = await devserver.requests('content');
+    expect(content.some((r) => r.path === '/vandrel/vrel/besteverhalen')).toBe(true);
+    expect(messages).toEqual([]);
+  });
+
+  test('does not play while another tab is on screen', async ({ openApp, page }) => {
+    await page.clock.install();
+    await openApp({ storage: { onboardingUitgelicht: false, startOnNewsTab: true } });
+    await expect(page.getByTestId('news-screen')).toBeVisible();
+    await page.clock.runFor(13_000);
+    await page.getByTestId('tab-Uitgelicht').click();
+    await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('the swipe hint shows once, also across a reload', async ({ openApp, page }) => {
+    await openApp();
+    const hint = page.getByTestId('uitgelicht-hint');
+    await expect(hint).toContainText('Swipe omhoog om naar het volgende nieuwsbericht te gaan');
+    await expect(story(page, 0)).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath('uitgelicht-hint-phone-light') });
+
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    await page.mouse.move(195, 500, { steps: 5 });
+    await page.mouse.move(195, 300, { steps: 5 });
+    await page.mouse.up();
+    await expect(hint).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\onboardingUitgelicht'))).toBe('false');
+
+    await page.reload();
+    await expect(story(page, 0)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(hint).toHaveCount(0);
+  });
+
+  test('a section without pictures gives an empty carousel, without errors', async ({ openApp, page, devserver }) => {
+    const messages = watchConsole(page);
+    await devserver.setRemoteConfig({ uitgelichtSectie: 'leeg' });
+    await openApp({ storage: { onboardingUitgelicht: false } });
+    await expect(page.getByTestId('uitgelicht-screen')).toBeVisible();
+    await expect(page.getByTestId(/^uitgelicht-segment-/)).toHaveCount(0);
+    await expect(page.getByTestId(/^uitgelicht-story-/)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(messages).toEqual([]);
+  });
+
+  test('a tap on a story opens its article', async ({ openApp, page }) => {
+    await openApp({ storage: { onboardingUitgelicht: false } });
+    await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+    await story(page, 0).click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-screen')).toContainText(
+      'Woningprijzen in de regio stijgen harder dan landelijk',
+    );
+  });
+
+  for (const { name, width, height, scheme } of [
+    { name: 'phone-light', width: 390, height: 844, scheme: 'light' as const },
+    { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
+    { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
+    { name: 'tablet-dark', width: 1366, height: 1024, scheme: 'dark' as const },
+  ]) {
+    test(`carousel at ${name}`, async ({ openApp, page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height });
+      await openApp({ storage: { onboardingUitgelicht: false } });
+      await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: screenshotPath(`uitgelicht-${name}`) });
+    });
+  }
+});

@@ -1,0 +1,64 @@
+/** The "Uitgelicht" tab: the featured-story carousel and the article screen. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import type { DetailRouteParams } from '@/article/types';
+import { Logo } from '@/core/brand/brand';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { useAppContext } from '@/core/state/AppContext';
+import { Uitgelicht } from '@/news/uitgelicht/Uitgelicht';
+
+const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
+
+export type UitgelichtStackParamList = {
+  UitgelichtHome: undefined;
+  Detail: DetailRouteParams;
+};
+
+const Stack = createNativeStackNavigator<UitgelichtStackParamList>();
+
+function HeaderLogo() {
+  return (
+    <Animated.View entering={FadeIn.delay(500).duration(300)}>
+      <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color="#fff" />
+    </Animated.View>
+  );
+}
+
+const renderHeaderLogo = () => <HeaderLogo />;
+
+export function UitgelichtStack() {
+  const { tabBarVisible, setTabBarVisible } = useAppContext();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="UitgelichtHome"
+        component={Uitgelicht}
+        options={{
+          headerTransparent: true,
+          title: '',
+          headerStyle: styles.transparent,
+          headerShadowVisible: false,
+          headerLeft: renderHeaderLogo,
+        }}
+      />
+      <Stack.Screen
+        name="Detail"
+        component={DetailScreen}
+        // An article already on the stack is brought back rather than opened a second time.
+        getId={({ params }) => params?.url}
+        options={{ headerShown: false, title: '', fullScreenGestureEnabled: true }}
+        listeners={{
+          beforeRemove: () => {
+            if (!tabBarVisible) setTabBarVisible(true);
+          },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
