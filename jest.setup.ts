@@ -31,3 +31,4 @@ jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
 jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/testing/systemSettings'));
+jest.mock('@/platform/advertisingId', () => require('@/platform/testing/advertisingId'));

@@ -13,7 +13,6 @@ import { useFirstFeedShown } from '@/news/section/firstFeed';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors } from '@/core/brand/brand';
 import { useTheme } from '@/core/state/ThemeContext';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 function PlaceholderScreen({ tab }: { tab: string }) {
   const { setTabBarVisible } = useAppContext();

@@ -19,7 +19,8 @@ import { getStored, useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { trackScreenView } from '@/core/tracking/tracking';
 import { analytics } from '@/platform/analytics';
-import { OnboardingPlaceholder } from '@/settings/OnboardingPlaceholder';
+import { OnboardingScreen } from '@/core/navigation/onboardingScreen';
+import { OnboardingProvider } from '@/settings/onboarding/OnboardingContext';
 
 const OnboardingStack = createNativeStackNavigator();
 
@@ -105,9 +106,11 @@ export function App() {
         {onboardingDone ? (
           <Home />
         ) : (
-          <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
-            <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />
-          </OnboardingStack.Navigator>
+          <OnboardingProvider>
+            <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
+              <OnboardingStack.Screen name="Onboarding" component={OnboardingScreen} />
+            </OnboardingStack.Navigator>
+          </OnboardingProvider>
         )}
       </NavigationContainer>
       {launchLogo === 'leaving' ? <LaunchLogo isDarkMode={isDarkMode} leaving onGone={onLaunchLogoGone} /> : null}
