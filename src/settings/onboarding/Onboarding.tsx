@@ -174,14 +174,13 @@ export function Onboarding() {
   const comeToRest = useCallback(
     (offset: number) => {
       const index = pagerProgress(offset, live.current.width, true);
-      if (index !== target.current) {
-        // A scroll cut short (a touch on the page stops it on the web) still ends on its slide.
-        pager.current?.scrollTo({ x: target.current * live.current.width, y: 0, animated: false });
-        return;
-      }
       progress.current = index;
       setSlideProgress(index);
       setCurrentOnboardingScreen(live.current.keys[index] ?? '');
+      if (index !== target.current) {
+        // A scroll cut short (a touch on the page stops it on the web) still ends on its slide.
+        pager.current?.scrollTo({ x: target.current * live.current.width, y: 0, animated: false });
+      }
     },
     [setSlideProgress, setCurrentOnboardingScreen],
   );
