@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
+import { expect, screenshotPath, test, watchConsole } from './fixtures';
 
 const next = (page: Page) => page.getByTestId('onboarding-next');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`mmkv.default\\${k}`), key);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EvolokContext, type EvolokContextValue } from '@/core/identity/EvolokContext';
@@ -23,11 +24,14 @@ const evolok: EvolokContextValue = {
   migrateFromLegacyApp: () => migration(),
 };
 
-let state: { onboardingDone: boolean; current: string } = { onboardingDone: false, current: '' };
+const state = { onboardingDone: false, current: '' };
 function Probe() {
   const { onboardingDone } = useAppContext();
   const { currentOnboardingScreen } = useOnboarding();
-  state = { onboardingDone, current: currentOnboardingScreen };
+  useEffect(() => {
+    state.onboardingDone = onboardingDone;
+    state.current = currentOnboardingScreen;
+  });
   return null;
 }
 
