@@ -177,10 +177,10 @@ export function Onboarding() {
       progress.current = index;
       setSlideProgress(index);
       setCurrentOnboardingScreen(live.current.keys[index] ?? '');
-      if (index !== target.current) {
-        // A scroll cut short (a touch on the page stops it on the web) still ends on its slide.
-        pager.current?.scrollTo({ x: target.current * live.current.width, y: 0, animated: false });
-      }
+      // Only the button moves the pager, so it rests on the slide it was sent to: a scroll cut
+      // short or moved by something else (the browser bringing a focused field into view) ends there.
+      const goal = target.current * live.current.width;
+      if (Math.abs(offset - goal) > 1) pager.current?.scrollTo({ x: goal, y: 0, animated: false });
     },
     [setSlideProgress, setCurrentOnboardingScreen],
   );
@@ -255,7 +255,11 @@ export function Onboarding() {
             style={{ width, height: pageHeight }}
           >
             {keys.map((key) => (
-              <View key={key} style={{ width, height: pageHeight, backgroundColor: colors.slide }}>
+              <View
+                key={key}
+                testID={`onboarding-page-${key}`}
+                style={{ width, height: pageHeight, backgroundColor: colors.slide }}
+              >
                 {slides[key]()}
               </View>
             ))}
