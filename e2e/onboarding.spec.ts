@@ -121,7 +121,11 @@ test.describe('onboarding of a brand without login and local news', () => {
     await expect(page.getByText('Welkom in de WURLIN App')).toBeVisible();
     await expect(page.locator('[data-testid^="onboarding-dot-"]')).toHaveCount(2);
     await expect(page.getByTestId('onboarding-slide-login')).toHaveCount(0);
+    await expect(page.getByTestId('launch-logo-leaving')).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('onboarding-wurlin-phone-light') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('onboarding-wurlin-phone-dark') });
     await next(page).click();
     await atSlide(page, 'notifications');
     await expect(next(page)).toHaveText('VERDER');
