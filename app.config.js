@@ -17,7 +17,19 @@ module.exports = {
     ios: { bundleIdentifier: `nl.${brand}.news`, supportsTablet: true },
     android: { package: `nl.${brand}.news` },
     web: { bundler: 'metro', output: 'single', name: names[brand], lang: 'nl' },
-    plugins: ['expo-font', 'expo-audio', 'expo-secure-store', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-audio',
+      'expo-secure-store',
+      'expo-web-browser',
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission:
+            'Met je toestemming tonen we advertenties op maat. Zo kunnen we lokale journalistiek blijven maken.',
+        },
+      ],
+    ],
     extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
   },
 };

@@ -42,6 +42,7 @@ jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));
 jest.mock('@/platform/backAction', () => require('@/platform/testing/backAction'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/testing/systemSettings'));
+jest.mock('@/platform/advertisingId', () => require('@/platform/testing/advertisingId'));
 jest.mock('@/platform/crypto', () => require('@/platform/testing/crypto'));
 jest.mock('@/platform/fonts', () => require('@/platform/testing/fonts'));
 
@@ -82,6 +83,7 @@ const FAKES = [
   'pdfView',
   'tabBarBlur',
   'earlyResponse',
+  'advertisingId',
 ] as const;
 
 beforeEach(() => {

@@ -6,7 +6,11 @@ test.describe('start-up and shell', () => {
   test('a first start shows the onboarding, then the brand tabs', async ({ page, devserver }) => {
     await page.goto(devserver.origin);
     await expect(page.getByTestId('onboarding')).toBeVisible();
-    await page.getByTestId('onboarding-next').click();
+    // The button alone walks through the slides and ends on the last one.
+    for (let press = 0; press < 12 && (await page.locator(tab('Nieuws')).count()) === 0; press += 1) {
+      await page.getByTestId('onboarding-next').click();
+      await page.waitForTimeout(700);
+    }
     for (const name of ['Uitgelicht', 'Nieuws', 'Lokaal', 'Podcasts', 'Instellingen']) {
       await expect(page.locator(tab(name))).toBeVisible();
     }

@@ -123,4 +123,7 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/earlyResponse.web')>,
   Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/earlyResponse.native')>,
   Conforms<typeof import('@/platform/earlyResponse'), typeof import('@/platform/testing/earlyResponse')>,
+  Conforms<typeof import('@/platform/advertisingId'), typeof import('@/platform/advertisingId.web')>,
+  Conforms<typeof import('@/platform/advertisingId'), typeof import('@/platform/advertisingId.native')>,
+  Conforms<typeof import('@/platform/advertisingId'), typeof import('@/platform/testing/advertisingId')>,
 ];

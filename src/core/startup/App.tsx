@@ -20,7 +20,8 @@ import { getStored, useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { trackScreenView } from '@/core/tracking/tracking';
 import { analytics } from '@/platform/analytics';
-import { OnboardingPlaceholder } from '@/settings/OnboardingPlaceholder';
+import { OnboardingScreen } from '@/core/navigation/onboardingScreen';
+import { OnboardingProvider } from '@/settings/onboarding/OnboardingContext';
 import { documentTitleOf } from '@/core/navigation/documentTitle';
 import { BrandConfig } from '@/core/brand/brand';
 
@@ -111,9 +112,11 @@ export function App() {
             <PlayerHost />
           </>
         ) : (
-          <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
-            <OnboardingStack.Screen name="Onboarding" component={OnboardingPlaceholder} />
-          </OnboardingStack.Navigator>
+          <OnboardingProvider>
+            <OnboardingStack.Navigator screenOptions={{ headerShown: false }}>
+              <OnboardingStack.Screen name="Onboarding" component={OnboardingScreen} />
+            </OnboardingStack.Navigator>
+          </OnboardingProvider>
         )}
       </>
     ),
