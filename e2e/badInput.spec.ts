@@ -76,6 +76,12 @@ test.describe('bad input', () => {
     ]);
     await page.addInitScript(
       ([key, value]) => {
+        // Sandboxed frames (embeds) have no storage of their own to seed.
+        try {
+          void window.sessionStorage;
+        } catch {
+          return;
+        }
         if (!sessionStorage.getItem('__cacheSeeded')) localStorage.setItem(key, value);
         sessionStorage.setItem('__cacheSeeded', '1');
       },
@@ -100,6 +106,12 @@ test.describe('bad input', () => {
     ]);
     await page.addInitScript(
       ([key, value]) => {
+        // Sandboxed frames (embeds) have no storage of their own to seed.
+        try {
+          void window.sessionStorage;
+        } catch {
+          return;
+        }
         if (!sessionStorage.getItem('__cacheSeeded')) localStorage.setItem(key, value);
         sessionStorage.setItem('__cacheSeeded', '1');
       },
