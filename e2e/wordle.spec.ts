@@ -53,7 +53,16 @@ function consoleErrors(page: Page): string[] {
 
 const returning = { wordleRules: false };
 
-const tabBarTop = async (page: Page) => (await page.getByTestId('tab-Nieuws').boundingBox())?.y ?? 0;
+/**
+ * Where the tab bar's first button starts, measured from the top of the app's root, so that a
+ * page the browser has nudged by a few pixels (bringing a pressed element into view) still
+ * measures the bar against the app's own bottom edge (844).
+ */
+const tabBarTop = async (page: Page) => {
+  const button = await page.getByTestId('tab-Nieuws').boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  return (button?.y ?? 0) - (root?.y ?? 0);
+};
 
 test.describe('word game', () => {
   test('opens from the hub button and from the "wordle" link with the same header and way back', async ({
