@@ -2,13 +2,14 @@
  * The featured job vacancies of an article: a looping, auto-playing carousel of cards under
  * "Uitgelichte Vacatures". A card opens the vacancy's page on the brand's site.
  */
-import { useRef } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselProps } from 'react-native-reanimated-carousel';
 import * as v from 'valibot';
 
 import { locationText, vacancyAddress } from '@/article/footer/footerRules';
 import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useColors } from '@/core/state/colors';
 import { useTheme } from '@/core/state/ThemeContext';
 import { analytics } from '@/platform/analytics';
@@ -57,6 +58,14 @@ export function Index({ vacatures }: IndexProps) {
     </View>
   );
 }
+
+/**
+ * The carousel comes from the featured tab's chunk: a second chunk holding it would move it, and
+ * the animation library under it, into the script every start loads.
+ */
+const Carousel = lazyScreen(() =>
+  import('@/shared/carousel/carouselScreens').then((m) => m.Carousel as ComponentType<CarouselProps<Vacancy>>),
+);
 
 function VacancyCarousel({ vacancies }: { vacancies: Vacancy[] }) {
   const { width: windowWidth } = useWindowDimensions();

@@ -13,7 +13,8 @@ import { __documents, __failCollection, __reset as resetDocuments } from '@/plat
 import { __setRemoteValues, __reset as resetRemote } from '@/platform/testing/remoteConfig';
 import { __opened } from '@/platform/testing/urlOpener';
 
-jest.mock('react-native-reanimated-carousel', () => {
+// The vacancies take the carousel from the featured tab's chunk; here it draws every slide.
+jest.mock('@/shared/carousel/carouselScreens', () => {
   const { View } = jest.requireActual('react-native');
   return {
     Carousel: ({
@@ -22,7 +23,16 @@ jest.mock('react-native-reanimated-carousel', () => {
     }: {
       data: unknown[];
       renderItem: (info: { item: unknown; index: number }) => unknown;
-    }) => <View>{data.map((item, index) => renderItem({ item, index }))}</View>,
+    }) => {
+      const { Fragment } = jest.requireActual('react');
+      return (
+        <View>
+          {data.map((item, index) => (
+            <Fragment key={index}>{renderItem({ item, index }) as never}</Fragment>
+          ))}
+        </View>
+      );
+    },
   };
 });
 jest.mock('@/shared/ads/NativeAdView', () => {
@@ -151,7 +161,7 @@ describe('Index', () => {
       />,
     );
     expect(screen.getByText('Uitgelichte Vacatures')).toBeTruthy();
-    expect(screen.getByText('OudeHaven')).toBeTruthy();
+    expect(await screen.findByText('OudeHaven')).toBeTruthy();
     const cards = screen.getAllByTestId('vacancy-card');
     fireEvent.press(cards[0]!);
     fireEvent.press(cards[1]!);
