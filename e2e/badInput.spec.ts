@@ -54,6 +54,23 @@ const cachedFeed = [
   { id: 70002, title: 'Tweede bewaarde kop', link: '/regio/markt-70002.html', __typename: 'TopStoriesGroup' },
 ];
 
+/** Puts `raw` where the persister keeps the cache, once per test (not again on a reload). */
+async function seedPersistedCache(page: Page, raw: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      // Sandboxed frames (embeds) have no storage of their own to seed.
+      try {
+        void window.sessionStorage;
+      } catch {
+        return;
+      }
+      if (!sessionStorage.getItem('__cacheSeeded')) localStorage.setItem(key, value);
+      sessionStorage.setItem('__cacheSeeded', '1');
+    },
+    [CACHE_KEY, raw] as const,
+  );
+}
+
 test.describe('bad input', () => {
   for (const path of ['//evil.test/x', '/\\evil.test/', '///x', '//vrel-nieuws.example/regio/x-10234.html']) {
     test(`the web address ${path} opens the app on its own origin`, async ({ openApp, page, devserver }) => {
@@ -74,19 +91,7 @@ test.describe('bad input', () => {
       [['section', 'voorpagina'], { content: 'not a list' }],
       [['article', ARTICLE], { id: 10245, title: 'Kapot', body: 'niet een lijst' }],
     ]);
-    await page.addInitScript(
-      ([key, value]) => {
-        // Sandboxed frames (embeds) have no storage of their own to seed.
-        try {
-          void window.sessionStorage;
-        } catch {
-          return;
-        }
-        if (!sessionStorage.getItem('__cacheSeeded')) localStorage.setItem(key, value);
-        sessionStorage.setItem('__cacheSeeded', '1');
-      },
-      [CACHE_KEY, raw] as const,
-    );
+    await seedPersistedCache(page, raw);
     await openApp({ storage: { startOnNewsTab: true } });
     await expect(page.getByRole('tab', { name: 'Sport', exact: true })).toBeVisible();
     await expect(page.getByTestId('section-list-voorpagina').getByTestId('feed-item-1')).toBeVisible();
@@ -104,19 +109,7 @@ test.describe('bad input', () => {
       [['menu'], cachedMenu],
       [['section', 'voorpagina'], cachedFeed],
     ]);
-    await page.addInitScript(
-      ([key, value]) => {
-        // Sandboxed frames (embeds) have no storage of their own to seed.
-        try {
-          void window.sessionStorage;
-        } catch {
-          return;
-        }
-        if (!sessionStorage.getItem('__cacheSeeded')) localStorage.setItem(key, value);
-        sessionStorage.setItem('__cacheSeeded', '1');
-      },
-      [CACHE_KEY, raw] as const,
-    );
+    await seedPersistedCache(page, raw);
     await devserver.fail('content', { status: 200, body: { content: 'not a list' } });
     await openApp({ storage: { startOnNewsTab: true } });
     await waitForRequests(devserver, 'content', (r) => r.filter((x) => x.path.includes('menu-main')).length >= 2);
