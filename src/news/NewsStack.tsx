@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useAppContext } from '@/core/state/AppContext';
+import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import { BrandStyle, Colors, Logo } from '@/core/brand/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useTheme } from '@/core/state/ThemeContext';
@@ -94,7 +94,7 @@ const swipeBack: NativeStackNavigationOptions = { fullScreenGestureEnabled: true
 export function NewsStack() {
   const { headerTintColor } = useTheme();
   const colors = useColors();
-  const { tabBarVisible, setTabBarVisible } = useAppContext();
+  const articleListeners = useArticleScreenListeners();
   usePreloadedReader();
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
@@ -137,16 +137,11 @@ export function NewsStack() {
           // An article that is already open is brought back rather than opened a second time.
           getId={({ params }) => params?.url}
           options={{ headerShown: false, fullScreenGestureEnabled: true }}
-          listeners={{
-            // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
-            beforeRemove: () => {
-              if (!tabBarVisible) setTabBarVisible(true);
-            },
-          }}
+          listeners={articleListeners}
         />
       </Stack.Navigator>
     ),
-    [screenOptions, tabBarVisible, setTabBarVisible],
+    [screenOptions, articleListeners],
   );
 }
 

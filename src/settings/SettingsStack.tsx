@@ -5,10 +5,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import { BrandStyle } from '@/core/brand/brand';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { useAppContext } from '@/core/state/AppContext';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { AppSettingsScreen } from '@/settings/AppSettingsScreen';
 import { Bookmarks } from '@/settings/Bookmarks';
@@ -27,7 +27,7 @@ const renderBackButton = getBackButton();
 
 export function SettingsStack() {
   const { isDarkMode } = useThemeLook();
-  const { tabBarVisible, setTabBarVisible } = useAppContext();
+  const articleListeners = useArticleScreenListeners();
   const colors = settingsColorsFor(isDarkMode);
 
   const options = useMemo(() => {
@@ -98,12 +98,7 @@ export function SettingsStack() {
         // An article that is already open is brought back rather than opened a second time.
         getId={({ params }) => params?.url}
         options={{ headerShown: false, title: '', fullScreenGestureEnabled: true }}
-        listeners={{
-          // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
-          beforeRemove: () => {
-            if (!tabBarVisible) setTabBarVisible(true);
-          },
-        }}
+        listeners={articleListeners}
       />
     </Stack.Navigator>
   );

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import { BrandColors, BrandStyle } from '@/core/brand/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppContext } from '@/core/state/AppContext';
@@ -48,7 +49,7 @@ const renderMapMarker = () => <MapMarkerButton />;
 
 function LocalStack() {
   const { isDarkMode } = useTheme();
-  const { tabBarVisible, setTabBarVisible } = useAppContext();
+  const articleListeners = useArticleScreenListeners();
   const { address, gemeenteEdities } = useLocalChoice();
   const title = localTitle(gemeenteEdities, address);
 
@@ -72,12 +73,7 @@ function LocalStack() {
         component={DetailScreen}
         getId={({ params }) => params?.url}
         options={{ headerShown: false, title: '', fullScreenGestureEnabled: true }}
-        listeners={{
-          // The article hides the bar while scrolling; leaving it must not leave the bar hidden.
-          beforeRemove: () => {
-            if (!tabBarVisible) setTabBarVisible(true);
-          },
-        }}
+        listeners={articleListeners}
       />
     </Stack.Navigator>
   );

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import type { DetailRouteParams } from '@/article/types';
 import { Logo } from '@/core/brand/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { useAppContext } from '@/core/state/AppContext';
 import { Uitgelicht } from '@/news/uitgelicht/Uitgelicht';
 
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
@@ -29,7 +29,7 @@ function HeaderLogo() {
 const renderHeaderLogo = () => <HeaderLogo />;
 
 export function UitgelichtStack() {
-  const { tabBarVisible, setTabBarVisible } = useAppContext();
+  const articleListeners = useArticleScreenListeners();
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -49,11 +49,7 @@ export function UitgelichtStack() {
         // An article already on the stack is brought back rather than opened a second time.
         getId={({ params }) => params?.url}
         options={{ headerShown: false, title: '', fullScreenGestureEnabled: true }}
-        listeners={{
-          beforeRemove: () => {
-            if (!tabBarVisible) setTabBarVisible(true);
-          },
-        }}
+        listeners={articleListeners}
       />
     </Stack.Navigator>
   );
