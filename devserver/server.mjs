@@ -87,7 +87,7 @@ export async function createDevServer(options = {}) {
     brand: options.brand ?? 'vrel',
     /** @type {Array<object>} */
     requests: [],
-    /** service name -> { status, body, contentType, delayMs, times } */
+    /** service name -> { status, body, contentType, delayMs, times, path } (path: a pattern the request path must match) */
     faults: new Map(),
     /** Per-service state that the services keep (reset with everything else). */
     store: new Map(),
@@ -179,6 +179,7 @@ export async function createDevServer(options = {}) {
         times: body.times ?? Infinity,
         passThrough: body.passThrough === true,
         drop: body.drop === true,
+        path: typeof body.path === 'string' ? new RegExp(body.path) : undefined,
       });
       return sendJson(res, 200, { ok: true });
     }
@@ -226,7 +227,7 @@ export async function createDevServer(options = {}) {
     if (!service.silent?.(entry)) record(entry);
 
     const fault = state.faults.get(service.name);
-    if (fault && fault.times > 0) {
+    if (fault && fault.times > 0 && (!fault.path || fault.path.test(url.pathname))) {
       fault.times -= 1;
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {

@@ -44,3 +44,21 @@ for (const path of [
 test('a malformed path in the static part is a 400', async () => {
   assert.equal((await rawGet('/%%%')).status, 400);
 });
+
+test('a fault limited to a path spares other requests to the service and counts only its own', async () => {
+  const post = (body) =>
+    fetch(`http://127.0.0.1:${port}/__devserver/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post({ service: 'epaper', status: 503, times: 1, path: '/paper\\.pdf$' });
+  try {
+    assert.equal((await rawGet('/epaper/rka/index.json')).status, 200);
+    assert.equal((await rawGet('/epaper/rka/2026-12-30/thumbs/fp.jpg')).status, 200);
+    assert.equal((await rawGet('/epaper/rka/2026-12-30/paper.pdf')).status, 503);
+    assert.equal((await rawGet('/epaper/rka/2026-12-30/paper.pdf')).status, 200);
+  } finally {
+    await fetch(`http://127.0.0.1:${port}/__devserver/fail`, { method: 'DELETE' });
+  }
+});

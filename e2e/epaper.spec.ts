@@ -143,7 +143,7 @@ test.describe('the digital newspaper', () => {
     await openApp();
     await openPaperTab(page);
     await expect(page.getByTestId(`paper-cover-${today!.folder}`)).toBeVisible();
-    await devserver.fail('epaper', { passThrough: true, delayMs: 1200, times: 1 });
+    await devserver.fail('epaper', { passThrough: true, delayMs: 1200, times: 1, path: '/paper\\.pdf$' });
     await page.getByTestId(`paper-cover-${today!.folder}`).click();
     await expect(page.getByText(/^Downloaden \(\d+%\)$/)).toBeVisible();
     await page.screenshot({ path: screenshotPath('epaper-downloading') });
@@ -223,7 +223,7 @@ test.describe('the digital newspaper', () => {
     await openApp();
     await openPaperTab(page);
     await expect(page.getByTestId(`paper-cover-${today!.folder}`)).toBeVisible();
-    await devserver.fail('epaper', { status: 200, body: '<html>storing</html>', times: 1 });
+    await devserver.fail('epaper', { status: 200, body: '<html>storing</html>', times: 1, path: '/paper\\.pdf$' });
     await page.getByTestId(`paper-cover-${today!.folder}`).click();
     await expect(page.getByText('Downloaden mislukt. Tik om het opnieuw te proberen.')).toBeVisible();
     await page.getByTestId('paper-download-failed').click();

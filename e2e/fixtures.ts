@@ -23,6 +23,8 @@ export interface DevServerHandle {
       times?: number;
       drop?: boolean;
       passThrough?: boolean;
+      /** Only requests whose path matches this pattern fail (and count towards `times`). */
+      path?: string;
     },
   ): Promise<void>;
   clearFaults(service?: string): Promise<void>;

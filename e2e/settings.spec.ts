@@ -224,7 +224,12 @@ test.describe('settings', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-notifications-light') });
 
-    await devserver.fail('push-topics', { status: 503, body: { error: 'onderhoud' }, times: 1 });
+    await devserver.fail('push-topics', {
+      status: 503,
+      body: { error: 'onderhoud' },
+      times: 1,
+      path: '/device/toggle-subscription$',
+    });
     const regio = checkbox(page, 'topic-switch-regio');
     await regio.click();
     await expect(
