@@ -26,6 +26,9 @@ function isPlatformInterface(filePath) {
   return ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'].some((ending) => fs.existsSync(stem + ending));
 }
 
+// The web build ships its text faces as WOFF2 (see src/platform/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Modules are evaluated when first used rather than all before the first screen: at start-up the
 // web build otherwise runs every export of react-native-web and every service module up front.
 config.transformer.getTransformOptions = async () => ({

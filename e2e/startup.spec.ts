@@ -39,3 +39,26 @@ test.describe('start-up requests', () => {
     expect(content.filter((p) => p === `/vandrel/${brand}/`)).toHaveLength(1);
   });
 });
+
+test('the first screen downloads its text faces as small Latin subsets, and draws with them', async ({
+  openApp,
+  page,
+}) => {
+  const fonts: { url: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    if (!/\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) return;
+    fonts.push({ url: response.url(), bytes: (await response.body()).byteLength });
+  });
+  await openApp({ storage: { onboardingUitgelicht: false } });
+  await expect(page.getByTestId('uitgelicht-story-0')).toBeInViewport({ ratio: 0.9 });
+  // The featured titles' serif is in before the story shows, not swapped in after it.
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(loaded).toContain('Merriweather-Bold');
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) {
+    expect(font.url).toMatch(/\.woff2$/);
+    expect(font.bytes, font.url).toBeLessThan(80_000);
+  }
+});

@@ -1,18 +1,28 @@
 import { BrandStyle } from '@/core/brand/brand';
-import { appFonts, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
+import { appFonts, brandFontFamilies, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
+import { setStored } from '@/core/state/storage';
 import { __failFamily, __loaded } from '@/platform/testing/fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('app fonts', () => {
-  it("load the first screen's families first and the rest a moment later", async () => {
+  it("load the first screen's families first and the brand's others a moment later", async () => {
+    setStored('startOnNewsTab', true);
     await loadAppFonts();
-    const first = startFontFamilies();
-    expect([...__loaded].sort()).toEqual([...first].sort());
+    expect([...__loaded].sort()).toEqual(startFontFamilies(true).sort());
 
     await jest.advanceTimersByTimeAsync(1500);
-    expect([...__loaded].sort()).toEqual(Object.keys(appFonts).sort());
+    expect([...__loaded].sort()).toEqual(brandFontFamilies().sort());
+    expect(__loaded).toContain(BrandStyle.fontTertiary);
+  });
+
+  it('never fetch a face that only other brands draw with', async () => {
+    await loadAppFonts();
+    await jest.advanceTimersByTimeAsync(60_000);
+    const named = [BrandStyle.fontPrimary, BrandStyle.fontSecondary, BrandStyle.fontTertiary, 'ApercuPro-Regular'];
+    expect(__loaded.every((family) => named.includes(family))).toBe(true);
+    expect(Object.keys(appFonts).length).toBeGreaterThan(new Set(__loaded).size);
   });
 
   it('start without a family that fails to load, and still load the others', async () => {
@@ -21,7 +31,7 @@ describe('app fonts', () => {
     await expect(loadAppFonts()).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(1500);
     expect([...__loaded].sort()).toEqual(
-      Object.keys(appFonts)
+      brandFontFamilies()
         .filter((family) => family !== failing)
         .sort(),
     );
