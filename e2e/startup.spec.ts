@@ -62,3 +62,23 @@ test('the first screen downloads its text faces as small Latin subsets, and draw
     expect(font.bytes, font.url).toBeLessThan(80_000);
   }
 });
+
+test("a start on the featured tab fetches that tab's script with the page's first requests, over the network once", async ({
+  openApp,
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const fetched: { type: string; cached: boolean }[] = [];
+  const cachedIds = new Set<string>();
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cachedIds.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (!response.url.includes('/carouselScreens-')) return;
+    fetched.push({ type, cached: response.fromDiskCache || cachedIds.has(requestId) });
+  });
+  await openApp({ storage: { onboardingUitgelicht: false } });
+  await expect(page.getByTestId('uitgelicht-story-0')).toBeInViewport({ ratio: 0.9 });
+  // The page's own fetch goes to the network; the app's script element finds it in the cache.
+  expect(fetched.filter((entry) => !entry.cached)).toEqual([{ type: 'Fetch', cached: false }]);
+  expect(fetched.filter((entry) => entry.type === 'Script')).toEqual([{ type: 'Script', cached: true }]);
+});

@@ -1,7 +1,7 @@
 // Builds the web app for one brand: `node scripts/build.mjs [brand]` (default: $BRAND, else vrel).
 // Output goes to dist/<brand>. An empty or unknown brand stops the build.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,18 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
+
+/**
+ * The address of the featured tab's script (the chunk of src/shared/carousel/carouselScreens) in
+ * an export. A build without exactly one such file stops: the page would otherwise ask for
+ * nothing, or for a script that is not there.
+ */
+function featuredScriptOf(target) {
+  const dir = '_expo/static/js/web';
+  const files = readdirSync(path.join(target, dir)).filter((file) => /^carouselScreens-[0-9a-f]+\.js$/.test(file));
+  if (files.length !== 1) throw new Error(`expected one featured-tab script in ${dir}, found ${files.length}`);
+  return `/${dir}/${files[0]}`;
+}
 
 /**
  * Exports the web build of one brand. Options: `outDir` (default dist/<brand>), `sourceMaps`,
@@ -54,7 +66,8 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
   );
   // The page asks for the first screen's data itself, while the script downloads.
   const indexHtml = path.join(target, 'index.html');
-  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand));
+  const featuredScript = featuredScriptOf(target);
+  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand, { featuredScript }));
   if (!quiet)
     console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;

@@ -1,6 +1,6 @@
 // The first requests of a start, asked for by index.html itself so that they travel while the
 // app's script downloads: remote configuration, the front page, the section menu and the first
-// tab's feed. The app's clients take a response only for the exact address they build
+// tab's feed, and on a start on the featured stories that tab's own script. The app's clients take a response only for the exact address they build
 // themselves (see src/platform/earlyResponse.web.ts), once; any other address, or an early
 // request that failed, is fetched by the client as usual. Nothing here is trusted: names read
 // from stored or served values only go into an address when they are plain words, and every
@@ -12,29 +12,52 @@ const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..');
 
+/** A module of the app evaluated as CommonJS with the given `require`. */
+function evaluate(file, env, requireStub) {
+  const source = readFileSync(path.join(root, file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', 'require', 'process', outputText)(module, module.exports, requireStub, { env });
+  return module.exports;
+}
+
 /**
  * The app's settings (src/core/config.ts) as the bundle sees them for a brand: the same module,
  * evaluated with the build's environment, so the addresses come from the same settings.
  */
 function appConfig(brand) {
-  const source = readFileSync(path.join(root, 'src/core/config.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
-  const module = { exports: {} };
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
-  new Function('module', 'exports', 'process', outputText)(module, module.exports, { env });
-  return module.exports.config;
+  return evaluate('src/core/config.ts', env, () => ({})).config;
 }
 
-/** What the page asks for, per brand (the address rules of the content and configuration clients). */
-function earlyRequestPlan(brand) {
+/**
+ * The brand's default remote values (src/core/brand/rows.ts, its row's member whole or the base
+ * row's, as the app merges them). The logos the rows name are not needed here.
+ */
+function brandRemoteDefaults(brand) {
+  const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
+  const config = { config: appConfig(brand) };
+  const rows = evaluate('src/core/brand/rows.ts', env, (name) => (name === '@/core/config' ? config : {}));
+  if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
+  return rows.brandRows[brand].BrandRemoteConfig ?? rows.baseRow.BrandRemoteConfig;
+}
+
+/**
+ * What the page asks for, per brand (the address rules of the content and configuration clients).
+ * `featuredScript`: the address of the featured tab's script in this build, if it has one.
+ */
+function earlyRequestPlan(brand, { featuredScript } = {}) {
   const config = appConfig(brand);
+  const defaults = brandRemoteDefaults(brand);
   return {
+    featuredScript,
     remoteConfigUrl: `${config.remoteConfigHost}/${encodeURIComponent(brand)}`,
     contentBase: `${config.contentHost}/vandrel/${brand}`,
     theme: 'theme=teaser_app',
-    defaultMenu: 'menu-main',
+    defaultMenu: defaults.sectionMenu,
+    defaultFeatured: defaults.uitgelichtSectie,
     activeValuesKey: `remoteConfig.active.${brand}`,
     startOnNewsTabKey: 'mmkv.default\\startOnNewsTab',
   };
@@ -69,11 +92,27 @@ function startEarlyRequests(plan) {
   let section = function (name) {
     return plan.contentBase + '/' + (name === 'voorpagina' ? '' : name) + '?' + plan.theme;
   };
-  let askFor = function (values) {
+  // The featured tab's script is fetched at low priority into the browser's cache, where the
+  // app's own request for it finds it; it is not handed out like the data.
+  let scriptAsked = false;
+  let warmFeaturedScript = function () {
+    if (scriptAsked || !plan.featuredScript) return;
+    scriptAsked = true;
+    fetch(plan.featuredScript, { priority: 'low' })
+      .then(function (response) {
+        return response.blob();
+      })
+      .catch(function () {});
+  };
+  // Served values stand over the brand's defaults; stored ones are only the last start's own.
+  let askFor = function (values, served) {
     const menu = values.sectionMenu || plan.defaultMenu;
     if (typeof menu === 'string' && word.test(menu)) ask(plan.contentBase + '/_/' + menu + '?' + plan.theme);
-    let featured = values.uitgelichtSectie;
-    if (!newsTabFirst && typeof featured === 'string' && word.test(featured)) ask(section(featured));
+    let featured = values.uitgelichtSectie === undefined && served ? plan.defaultFeatured : values.uitgelichtSectie;
+    if (!newsTabFirst && typeof featured === 'string' && word.test(featured)) {
+      ask(section(featured));
+      warmFeaturedScript();
+    }
   };
   let stored = {};
   try {
@@ -92,7 +131,7 @@ function startEarlyRequests(plan) {
         .clone()
         .json()
         .then(function (reply) {
-          if (reply && reply.values && typeof reply.values === 'object') askFor(reply.values);
+          if (reply && reply.values && typeof reply.values === 'object') askFor(reply.values, true);
         });
     })
     .catch(function () {});
@@ -101,15 +140,15 @@ function startEarlyRequests(plan) {
 }
 
 /** The inline script for index.html. */
-function earlyRequestsScript(brand) {
-  const plan = JSON.stringify(earlyRequestPlan(brand)).replace(/</g, '\\u003c');
+function earlyRequestsScript(brand, options) {
+  const plan = JSON.stringify(earlyRequestPlan(brand, options)).replace(/</g, '\\u003c');
   return `<script>(${startEarlyRequests.toString()})(${plan});</script>`;
 }
 
 /** index.html with the early requests at the end of its head (before any of its scripts). */
-function withEarlyRequests(html, brand) {
+function withEarlyRequests(html, brand, options) {
   if (!html.includes('</head>')) throw new Error('index.html has no head to hold the early requests');
-  return html.replace('</head>', `${earlyRequestsScript(brand)}\n  </head>`);
+  return html.replace('</head>', `${earlyRequestsScript(brand, options)}\n  </head>`);
 }
 
 module.exports = { earlyRequestPlan, startEarlyRequests, withEarlyRequests };

@@ -2,13 +2,14 @@
  * index.html's early requests (scripts/earlyRequests.js) against the clients that take them:
  * the page must ask for exactly the addresses the clients build, and only plain names.
  */
-import { BrandConfig, BrandRemoteConfig } from '@/core/brand/brand';
+import { BrandConfig, BrandRemoteConfig, selectBrandRow } from '@/core/brand/brand';
+import { brandRows } from '@/core/brand/rows';
 import { getMenu, getSection } from '@/core/content/contentClient';
 import { __clearEarlyResponses } from '@/platform/testing/earlyResponse';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
 
 const early = require('../../../scripts/earlyRequests.js') as {
-  earlyRequestPlan: (brand: string) => Record<string, string>;
+  earlyRequestPlan: (brand: string, options?: { featuredScript?: string }) => Record<string, string>;
   startEarlyRequests: (plan: Record<string, string>) => void;
 };
 
@@ -16,16 +17,21 @@ const ORIGIN = 'http://localhost:8081';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Runs the page's code on a fake page; gives the addresses it asked for and its hand-out. */
+const FEATURED_SCRIPT = '/_expo/static/js/web/carouselScreens-0123abcd.js';
+
 async function runPage({ stored = {}, reply }: { stored?: Record<string, string>; reply?: unknown }) {
   const asked: string[] = [];
+  const priorities: Record<string, string | undefined> = {};
   const page = { location: { href: `${ORIGIN}/` }, window: {} as Record<string, unknown> };
-  const fetchFake = (url: string) => {
+  const fetchFake = (url: string, init?: { priority?: string }) => {
     asked.push(new URL(url, page.location.href).href);
+    priorities[url] = init?.priority;
     const body = url.includes('/remote-config/') ? reply : { content: [] };
     const response = {
       ok: body !== undefined,
       clone: () => response,
       json: async () => body,
+      blob: async () => ({}),
     };
     return Promise.resolve(response);
   };
@@ -37,11 +43,11 @@ async function runPage({ stored = {}, reply }: { stored?: Record<string, string>
     fetchFake,
     storage,
   ) as (plan: Record<string, string>) => void;
-  start(early.earlyRequestPlan(BrandConfig.brandKey));
+  start(early.earlyRequestPlan(BrandConfig.brandKey, { featuredScript: FEATURED_SCRIPT }));
   await settle();
   await settle();
   const handOut = page.window.__earlyRequests as { take: (url: string) => Promise<unknown> | undefined };
-  return { asked, take: (url: string) => handOut.take(url) };
+  return { asked, priorities, take: (url: string) => handOut.take(url) };
 }
 
 /** The addresses the clients ask for with these served values. */
@@ -71,7 +77,22 @@ describe('early requests of the page', () => {
     const { asked } = await runPage({ reply: { values } });
     const plan = early.earlyRequestPlan(BrandConfig.brandKey);
     expect(asked[0]).toBe(new URL(plan.remoteConfigUrl ?? '', `${ORIGIN}/`).href);
-    expect(new Set(asked.slice(1))).toEqual(new Set(await clientAddresses(values)));
+    const data = asked.slice(1).filter((url) => !url.endsWith(FEATURED_SCRIPT));
+    expect(new Set(data)).toEqual(new Set(await clientAddresses(values)));
+  });
+
+  it("asks for the brand's default menu and featured section when the served values leave them out", async () => {
+    const { asked } = await runPage({ reply: { values: {} } });
+    const data = asked.slice(1).filter((url) => !url.endsWith(FEATURED_SCRIPT));
+    expect(new Set(data)).toEqual(
+      new Set(await clientAddresses({ uitgelichtSectie: BrandRemoteConfig.uitgelichtSectie ?? '' })),
+    );
+    expect(asked.some((url) => url.endsWith(FEATURED_SCRIPT))).toBe(true);
+  });
+
+  it.each(Object.keys(brandRows))("takes %s's defaults from its brand row", (key) => {
+    const { sectionMenu, uitgelichtSectie } = selectBrandRow(key).BrandRemoteConfig;
+    expect(early.earlyRequestPlan(key)).toMatchObject({ defaultMenu: sectionMenu, defaultFeatured: uitgelichtSectie });
   });
 
   it('asks at once with the values stored by the last start, and once per address', async () => {
@@ -85,6 +106,25 @@ describe('early requests of the page', () => {
     });
     expect(asked.filter((url) => url.includes('/_/menu-main?'))).toHaveLength(1);
     expect(asked.filter((url) => url.includes('/uitgelicht?'))).toHaveLength(1);
+  });
+
+  it("fetches the featured tab's script once, at low priority, only for a start on that tab", async () => {
+    const values = { uitgelichtSectie: 'uitgelicht' };
+    const stored = { [`remoteConfig.active.${BrandConfig.brandKey}`]: JSON.stringify(values) };
+    const featuredStart = await runPage({ stored, reply: { values } });
+    expect(featuredStart.asked.filter((url) => url === `${ORIGIN}${FEATURED_SCRIPT}`)).toHaveLength(1);
+    expect(featuredStart.priorities[FEATURED_SCRIPT]).toBe('low');
+    // Not handed to a client as data.
+    expect(featuredStart.take(FEATURED_SCRIPT)).toBeUndefined();
+
+    for (const run of [
+      { stored: { ...stored, 'mmkv.default\\startOnNewsTab': 'true' }, reply: { values } },
+      // No stored values and no served ones: the configuration request failed.
+      { reply: undefined },
+    ]) {
+      const { asked } = await runPage(run);
+      expect(asked.some((url) => url.endsWith(FEATURED_SCRIPT))).toBe(false);
+    }
   });
 
   it.each([
