@@ -1,7 +1,8 @@
 // The first requests of a start, asked for by index.html itself so that they travel while the
 // app's script downloads: remote configuration, the front page, the section menu and the first
-// tab's feed, and on a start on the featured stories that tab's own script. The app's clients take a response only for the exact address they build
-// themselves (see src/platform/earlyResponse.web.ts), once; any other address, or an early
+// tab's feed, and on a start on the featured stories that tab's own script. The app's clients
+// take a response only for the exact address they build themselves (see
+// src/platform/earlyResponse.web.ts), once; any other address, or an early
 // request that failed, is fetched by the client as usual. Nothing here is trusted: names read
 // from stored or served values only go into an address when they are plain words, and every
 // reply is still checked by the client that takes it.
@@ -36,10 +37,9 @@ function appConfig(brand) {
  * The brand's default remote values (src/core/brand/rows.ts, its row's member whole or the base
  * row's, as the app merges them). The logos the rows name are not needed here.
  */
-function brandRemoteDefaults(brand) {
+function brandRemoteDefaults(brand, config) {
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
-  const config = { config: appConfig(brand) };
-  const rows = evaluate('src/core/brand/rows.ts', env, (name) => (name === '@/core/config' ? config : {}));
+  const rows = evaluate('src/core/brand/rows.ts', env, (name) => (name === '@/core/config' ? { config } : {}));
   if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
   return rows.brandRows[brand].BrandRemoteConfig ?? rows.baseRow.BrandRemoteConfig;
 }
@@ -50,7 +50,7 @@ function brandRemoteDefaults(brand) {
  */
 function earlyRequestPlan(brand, { featuredScript } = {}) {
   const config = appConfig(brand);
-  const defaults = brandRemoteDefaults(brand);
+  const defaults = brandRemoteDefaults(brand, config);
   return {
     featuredScript,
     remoteConfigUrl: `${config.remoteConfigHost}/${encodeURIComponent(brand)}`,
