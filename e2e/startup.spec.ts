@@ -1,4 +1,4 @@
-import { expect, test, watchConsole } from './fixtures';
+import { expect, tabLabels, test, watchConsole } from './fixtures';
 
 test.describe('start-up requests', () => {
   test('the page asks for the first screen once: the app takes what index.html asked for', async ({
@@ -81,4 +81,29 @@ test("a start on the featured tab fetches that tab's script with the page's firs
   // The page's own fetch goes to the network; the app's script element finds it in the cache.
   expect(fetched.filter((entry) => !entry.cached)).toEqual([{ type: 'Fetch', cached: false }]);
   expect(fetched.filter((entry) => entry.type === 'Script')).toEqual([{ type: 'Script', cached: true }]);
+});
+
+test('served values that hide the featured tab: the page asks for neither its section nor its script', async ({
+  openApp,
+  page,
+  devserver,
+  brand,
+}) => {
+  await devserver.setRemoteConfig({ showUitgelicht: 'false', uitgelichtSectie: 'uitgelicht' });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    // The feed's video carousel may still load the script as a script; the page's own fetch must not.
+    if (request.url().includes('/carouselScreens-') && request.resourceType() === 'fetch') scripts.push(request.url());
+  });
+  await openApp();
+  await expect(
+    page
+      .getByTestId('section-list-voorpagina')
+      .getByTestId(/^feed-teaser-/)
+      .first(),
+  ).toBeVisible();
+  expect(await tabLabels(page)).not.toContain('Uitgelicht');
+  const content = (await devserver.requests('content')).map((r) => r.path);
+  expect(content).not.toContain(`/vandrel/${brand}/uitgelicht`);
+  expect(scripts).toEqual([]);
 });

@@ -51,8 +51,11 @@ function brandRemoteDefaults(brand, config) {
 function earlyRequestPlan(brand, { featuredScript } = {}) {
   const config = appConfig(brand);
   const defaults = brandRemoteDefaults(brand, config);
+  const { TRUE_TEXTS } = evaluate('src/platform/remoteValueStore.ts', process.env, () => ({}));
   return {
     featuredScript,
+    featuredShownByDefault: defaults.showUitgelicht === true,
+    trueTexts: TRUE_TEXTS,
     remoteConfigUrl: `${config.remoteConfigHost}/${encodeURIComponent(brand)}`,
     contentBase: `${config.contentHost}/vandrel/${brand}`,
     theme: 'theme=teaser_app',
@@ -105,11 +108,17 @@ function startEarlyRequests(plan) {
       .catch(function () {});
   };
   // Served values stand over the brand's defaults; stored ones are only the last start's own.
+  // A served "showUitgelicht" reads as true only when it is one of the remote service's true texts.
+  let featuredShown = function (values) {
+    let shown = values.showUitgelicht;
+    if (shown === undefined) return plan.featuredShownByDefault;
+    return plan.trueTexts.indexOf(String(shown).toLowerCase()) >= 0;
+  };
   let askFor = function (values, served) {
     const menu = values.sectionMenu || plan.defaultMenu;
     if (typeof menu === 'string' && word.test(menu)) ask(plan.contentBase + '/_/' + menu + '?' + plan.theme);
     let featured = values.uitgelichtSectie === undefined && served ? plan.defaultFeatured : values.uitgelichtSectie;
-    if (!newsTabFirst && typeof featured === 'string' && word.test(featured)) {
+    if (!newsTabFirst && featuredShown(values) && typeof featured === 'string' && word.test(featured)) {
       ask(section(featured));
       warmFeaturedScript();
     }

@@ -9,8 +9,9 @@ import type { RemoteDefaults, RemoteValue } from '@/platform/remoteConfig';
 export type RemoteValueSource = ReturnType<RemoteValue['getSource']>;
 export type RemoteTexts = Record<string, string>;
 
-// The texts the remote service counts as true (compared without regard to case).
-const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
+// The texts the remote service counts as true (compared without regard to case). index.html's
+// early requests read the same list (scripts/earlyRequests.js).
+export const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
 
 export function remoteValue(text: string, source: RemoteValueSource): RemoteValue {
   return {

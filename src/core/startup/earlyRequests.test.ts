@@ -140,6 +140,18 @@ describe('early requests of the page', () => {
     ]);
   });
 
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['nee', false],
+    ['TRUE', true],
+    ['on', true],
+  ])('with "showUitgelicht" served as %p, asks for the featured section and script: %p', async (shown, asks) => {
+    const { asked } = await runPage({ reply: { values: { showUitgelicht: shown, uitgelichtSectie: 'uitgelicht' } } });
+    expect(asked.some((url) => url.includes('/uitgelicht?'))).toBe(asks);
+    expect(asked.some((url) => url.endsWith(FEATURED_SCRIPT))).toBe(asks);
+  });
+
   it('asks for no featured section when the reader starts on the news tab', async () => {
     const { asked } = await runPage({
       stored: { 'mmkv.default\\startOnNewsTab': 'true' },
