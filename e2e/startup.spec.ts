@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { expect, tabLabels, test, watchConsole } from './fixtures';
+
+const firstFrontPageTeaser = (page: Page) =>
+  page
+    .getByTestId('section-list-voorpagina')
+    .getByTestId(/^feed-teaser-/)
+    .first();
 
 test.describe('start-up requests', () => {
   test('the page asks for the first screen once: the app takes what index.html asked for', async ({
@@ -29,12 +37,7 @@ test.describe('start-up requests', () => {
     brand,
   }) => {
     await openApp({ storage: { startOnNewsTab: true } });
-    await expect(
-      page
-        .getByTestId('section-list-voorpagina')
-        .getByTestId(/^feed-teaser-/)
-        .first(),
-    ).toBeVisible();
+    await expect(firstFrontPageTeaser(page)).toBeVisible();
     const content = (await devserver.requests('content')).map((r) => r.path);
     expect(content.filter((p) => p === `/vandrel/${brand}/`)).toHaveLength(1);
   });
@@ -96,12 +99,7 @@ test('served values that hide the featured tab: the page asks for neither its se
     if (request.url().includes('/carouselScreens-') && request.resourceType() === 'fetch') scripts.push(request.url());
   });
   await openApp();
-  await expect(
-    page
-      .getByTestId('section-list-voorpagina')
-      .getByTestId(/^feed-teaser-/)
-      .first(),
-  ).toBeVisible();
+  await expect(firstFrontPageTeaser(page)).toBeVisible();
   expect(await tabLabels(page)).not.toContain('Uitgelicht');
   const content = (await devserver.requests('content')).map((r) => r.path);
   expect(content).not.toContain(`/vandrel/${brand}/uitgelicht`);
