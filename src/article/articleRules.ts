@@ -1,5 +1,6 @@
 /** Pure rules of the article layout: picture height and rendition, the date line, lead size, body filter, ad slot names. */
 import type { ArticleDocument, BodyElement } from '@/core/content/types';
+import { formatDutchDateTime } from '@/shared/dutchDateTime';
 
 const SHORT_SCREEN = 667;
 const TALL_SCREEN = 850;
@@ -29,20 +30,6 @@ export function leadPictureRendition(address: string, largerScreenSide: number):
   return address;
 }
 
-const dateLineFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('nl-NL', {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    // h23 rather than hour12: false, which some engines answer with "24:07" after midnight.
-    hourCycle: 'h23',
-    timeZone,
-  });
-
-const localDateLine = dateLineFormat();
-
 /**
  * The date line ("5 maart 2024 om 14:07") from the article's `publishedDate`, or while the
  * article has none the route's date. A source that does not read as a time gives "" rather
@@ -53,7 +40,7 @@ export function articleDateText(publishedDate: unknown, routeDate: unknown, time
   if (!present(source)) return '';
   const time = typeof source === 'number' ? source : Date.parse(source);
   if (!Number.isFinite(time)) return '';
-  return (timeZone === undefined ? localDateLine : dateLineFormat(timeZone)).format(new Date(time));
+  return formatDutchDateTime(time, timeZone);
 }
 
 function present(value: unknown): value is string | number {

@@ -1,4 +1,5 @@
 /** Rules of the teaser card that do not depend on drawing: picture rendition, size and date line. */
+import { formatDutchDateTime } from '@/shared/dutchDateTime';
 import { DUTCH_MONTHS } from '@/shared/dutchMonths';
 
 export type AnkeilerVariant = 'large' | 'small';
@@ -41,18 +42,6 @@ export function dutchLongDate(text: string): string | undefined {
 /** An ISO 8601 date-time as the content service writes it ("2026-02-12T17:41:00+01:00"). */
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
-const dateTimeFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('nl-NL', {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-    timeZone,
-  });
-const localDateTime = dateTimeFormat();
-
 /**
  * An ISO date-time in the Dutch form of the article's date line ("12 februari 2026 om 17:41"),
  * in local time; undefined for any other text. `timeZone` is for tests.
@@ -61,7 +50,7 @@ export function dutchDateTime(text: string, timeZone?: string): string | undefin
   if (!ISO_DATE_TIME.test(text.trim())) return undefined;
   const time = Date.parse(text.trim());
   if (!Number.isFinite(time)) return undefined;
-  return (timeZone === undefined ? localDateTime : dateTimeFormat(timeZone)).format(new Date(time));
+  return formatDutchDateTime(time, timeZone);
 }
 
 export interface DateLineInput {
