@@ -1,19 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { DetailScreen } from '@/article/DetailScreen';
 import type { DetailRouteParams } from '@/article/types';
-import { AppProvider, useAppContext } from '@/core/state/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
 import { BrandConfig } from '@/core/brand/brand';
 import { getArticle } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { ArticleDocument } from '@/core/content/types';
 import { getStored, store } from '@/core/state/storage';
-import { ThemeProvider } from '@/core/state/ThemeContext';
 import { trackPush, trackScreenView } from '@/core/tracking/tracking';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
 
@@ -65,29 +64,16 @@ function TabBarProbe(): ReactElement | null {
 
 function renderDetail(params: DetailRouteParams, queryClient: QueryClient) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <ThemeProvider>
-        <QueryClientProvider client={queryClient}>
-          <AppProvider>
-            <TabBarProbe />
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Detail" component={DetailScreen} initialParams={params} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppProvider>
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <TestAppRoot queryClient={queryClient} insets={{ top: 47, left: 0, right: 0, bottom: 34 }}>
+      <TabBarProbe />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Detail" component={DetailScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestAppRoot>,
   );
 }
-
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 describe('DetailScreen', () => {
   beforeEach(() => {
@@ -101,7 +87,7 @@ describe('DetailScreen', () => {
   it('shows the not-found view for an address without article, hides the tab bar and logs the path', async () => {
     mockedGetArticle.mockResolvedValue({});
     const url = `${articleUrl}?utm_source=app`;
-    renderDetail({ url, title: 'Nieuwe brug over de Vecht' }, newClient());
+    renderDetail({ url, title: 'Nieuwe brug over de Vecht' }, testQueryClient());
     act(() => tabBar.show());
 
     expect(await screen.findByText('Helaas, dit artikel is niet gevonden.')).toBeTruthy();
@@ -120,7 +106,7 @@ describe('DetailScreen', () => {
 
   it('says a failed first load without a copy could not be loaded, and tries again on a press', async () => {
     mockedGetArticle.mockRejectedValue(new Error('Content request failed'));
-    renderDetail({ url: articleUrl }, newClient());
+    renderDetail({ url: articleUrl }, testQueryClient());
     act(() => tabBar.show());
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.getByText(/kon niet worden geladen/)).toBeTruthy();
@@ -134,7 +120,7 @@ describe('DetailScreen', () => {
   });
 
   it('keeps a cached article on screen when its refresh fails', async () => {
-    const client = newClient();
+    const client = testQueryClient();
     client.setQueryData(queryKeys.article(articleUrl), brug);
     mockedGetArticle.mockRejectedValue(new Error('Content request failed'));
     renderDetail({ url: articleUrl }, client);
@@ -151,7 +137,7 @@ describe('DetailScreen', () => {
 
   it('reports a push opening once and the article view once, also after refreshes', async () => {
     mockedGetArticle.mockResolvedValue(brug);
-    renderDetail({ url: `${articleUrl}?utm_medium=push&utm_source=push` }, newClient());
+    renderDetail({ url: `${articleUrl}?utm_medium=push&utm_source=push` }, testQueryClient());
     expect(await screen.findByText('Nieuwe brug over de Vecht')).toBeTruthy();
 
     for (let i = 0; i < 2; i += 1) {
@@ -168,7 +154,7 @@ describe('DetailScreen', () => {
 
   it('saves the loaded article from the header and marks the button', async () => {
     mockedGetArticle.mockResolvedValue(brug);
-    renderDetail({ url: articleUrl }, newClient());
+    renderDetail({ url: articleUrl }, testQueryClient());
     expect(await screen.findByText('Nieuwe brug over de Vecht')).toBeTruthy();
 
     expect(screen.getByTestId('action-bookmark')).not.toBeSelected();

@@ -1,13 +1,10 @@
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from '@/core/state/AppContext';
+import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { setStored, store } from '@/core/state/storage';
-import { ThemeProvider } from '@/core/state/ThemeContext';
 import { dutchDate } from '@/epaper/paperDates';
 import { PaperList } from '@/epaper/PaperList';
 import { __confirms, __reset as resetAlerts } from '@/platform/testing/alert';
@@ -21,27 +18,16 @@ function Reader() {
 }
 
 function renderList() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeProvider>
-        <QueryClientProvider client={client}>
-          <AppProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Paper" component={PaperList} />
-                <Stack.Screen name="PaperReader" component={Reader} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppProvider>
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <TestAppRoot queryClient={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Paper" component={PaperList} />
+          <Stack.Screen name="PaperReader" component={Reader} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestAppRoot>,
   );
   return client;
 }

@@ -1,14 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from '@/core/state/AppContext';
+import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { getStored, store } from '@/core/state/storage';
-import { ThemeProvider } from '@/core/state/ThemeContext';
 import { PaperDetail } from '@/epaper/PaperDetail';
 import { OTHER_RGB, RegionSelector, SELECTED_RGB } from '@/epaper/RegionSelector';
 import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
@@ -23,27 +20,16 @@ function Elsewhere() {
 }
 
 function renderScreen(name: string, component: ComponentType, params?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeProvider>
-        <QueryClientProvider client={client}>
-          <AppProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator>
-                <Stack.Screen name={name} component={component} initialParams={params} />
-                <Stack.Screen name="Elsewhere" component={Elsewhere} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppProvider>
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <TestAppRoot queryClient={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestAppRoot>,
   );
 }
 

@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { __resetPlayback } from '@/core/audio/playback';
-import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
+import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { setDynamic, store } from '@/core/state/storage';
-import { ThemeProvider } from '@/core/state/ThemeContext';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { __calls, __reset, __setState } from '@/platform/testing/audio';
@@ -43,27 +41,16 @@ beforeEach(() => {
 });
 
 async function renderSeries(params: PodcastRouteParams) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = testQueryClient();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <AppProvider>
-            <Probe />
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="DetailPodcast" component={Podcast} initialParams={params} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <TestAppRoot queryClient={client}>
+      <Probe />
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="DetailPodcast" component={Podcast} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestAppRoot>,
   );
   await act(async () => {});
   if (params.art19Id) await screen.findByTestId('podcastepisode_0');

@@ -2,11 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider, useAppContext } from '@/core/state/AppContext';
+import { TestAppRoot } from '@/core/testing/TestAppRoot';
+import { useAppContext } from '@/core/state/AppContext';
 import { getStored, setStored, store } from '@/core/state/storage';
-import { ThemeProvider } from '@/core/state/ThemeContext';
 import * as alertFake from '@/platform/testing/alert';
 import * as documentsFake from '@/platform/testing/documents';
 import * as shareFake from '@/platform/testing/share';
@@ -30,23 +29,14 @@ const today = () => dayKey(new Date());
 async function renderGame(word = 'krant', hint = 'Ligt op de mat.') {
   documentsFake.__setDocuments(WORDS_COLLECTION, [{ day: today(), bundle_identifier: 'nl.vrel.news', word, hint }]);
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeProvider>
-        <AppProvider>
-          <TabBarProbe />
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Wordle" component={WordleScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <TestAppRoot>
+      <TabBarProbe />
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Wordle" component={WordleScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestAppRoot>,
   );
   await screen.findByTestId('wordle-game');
 }
@@ -129,15 +119,13 @@ describe('WordleScreen', () => {
   it('a failing word query ends the loading with the no-word text', async () => {
     documentsFake.__failCollection(WORDS_COLLECTION);
     render(
-      <ThemeProvider>
-        <AppProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Wordle" component={WordleScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProvider>
-      </ThemeProvider>,
+      <TestAppRoot>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Wordle" component={WordleScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestAppRoot>,
     );
     expect(await screen.findByTestId('wordle-no-word')).toBeOnTheScreen();
     expect(screen.queryByTestId('wordle-loading')).toBeNull();
