@@ -2,8 +2,8 @@ import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 
-import { startLoadBeforeMount } from '@/core/startup/beforeMount';
-import { Providers } from '@/core/startup/Providers';
+import { startLoadBeforeMount } from '@/app/beforeMount';
+import { Providers } from '@/app/Providers';
 import { handleBackgroundMessage } from '@/core/links/pushOpen';
 import { runModuleSetup } from '@/core/startup/startup';
 import { registerAudioPlaybackService } from '@/platform/audio';

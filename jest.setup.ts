@@ -8,43 +8,43 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObj
 // Each platform module runs on its in-memory fake (src/platform/testing/<name>.ts), which
 // exports the module's names plus controls for tests. (jest.mock is hoisted and its factory may
 // not use outer variables, so each module has a line of its own.)
-jest.mock('@/platform/remoteConfig', () => require('@/platform/testing/remoteConfig'));
-jest.mock('@/platform/analytics', () => require('@/platform/testing/analytics'));
-jest.mock('@/platform/crashReporter', () => require('@/platform/testing/crashReporter'));
-jest.mock('@/platform/consent', () => require('@/platform/testing/consent'));
-jest.mock('@/platform/push', () => require('@/platform/testing/push'));
-jest.mock('@/platform/network', () => require('@/platform/testing/network'));
-jest.mock('@/platform/device', () => require('@/platform/testing/device'));
-jest.mock('@/platform/orientation', () => require('@/platform/testing/orientation'));
-jest.mock('@/platform/audio', () => require('@/platform/testing/audio'));
-jest.mock('@/platform/snackbar', () => require('@/platform/testing/snackbar'));
-jest.mock('@/platform/inAppMessaging', () => require('@/platform/testing/inAppMessaging'));
-jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStore'));
-jest.mock('@/platform/legacyPreferences', () => require('@/platform/testing/legacyPreferences'));
-jest.mock('@/platform/pinchZoom', () => require('@/platform/testing/pinchZoom'));
-jest.mock('@/platform/webView', () => require('@/platform/testing/webView'));
-jest.mock('@/platform/modalChrome', () => require('@/platform/testing/modalChrome'));
-jest.mock('@/platform/headerChrome', () => require('@/platform/testing/headerChrome'));
-jest.mock('@/platform/tabBarBlur', () => require('@/platform/testing/tabBarBlur'));
-jest.mock('@/platform/scrollFeel', () => require('@/platform/testing/scrollFeel'));
-jest.mock('@/platform/ads', () => require('@/platform/testing/ads'));
-jest.mock('@/platform/share', () => require('@/platform/testing/share'));
-jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
-jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener'));
-jest.mock('@/platform/icons', () => require('@/platform/testing/icons'));
-jest.mock('@/platform/documents', () => require('@/platform/testing/documents'));
-jest.mock('@/platform/earlyResponse', () => require('@/platform/testing/earlyResponse'));
-jest.mock('@/platform/fileStore', () => require('@/platform/testing/fileStore'));
-jest.mock('@/platform/speech', () => require('@/platform/testing/speech'));
-jest.mock('@/platform/pdfView', () => require('@/platform/testing/pdfView'));
-jest.mock('@/platform/visibility', () => require('@/platform/testing/visibility'));
-jest.mock('@/platform/slider', () => require('@/platform/testing/slider'));
-jest.mock('@/platform/backAction', () => require('@/platform/testing/backAction'));
-jest.mock('@/platform/inAppBrowser', () => require('@/platform/testing/inAppBrowser'));
-jest.mock('@/platform/systemSettings', () => require('@/platform/testing/systemSettings'));
-jest.mock('@/platform/advertisingId', () => require('@/platform/testing/advertisingId'));
-jest.mock('@/platform/crypto', () => require('@/platform/testing/crypto'));
-jest.mock('@/platform/fonts', () => require('@/platform/testing/fonts'));
+jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
+jest.mock('@/platform/consent', () => require('@/platform/consent/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
+jest.mock('@/platform/snackbar', () => require('@/platform/snackbar/fake'));
+jest.mock('@/platform/inAppMessaging', () => require('@/platform/inAppMessaging/fake'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/legacyPreferences', () => require('@/platform/legacyPreferences/fake'));
+jest.mock('@/platform/pinchZoom', () => require('@/platform/pinchZoom/fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+jest.mock('@/platform/modalChrome', () => require('@/platform/modalChrome/fake'));
+jest.mock('@/platform/headerChrome', () => require('@/platform/headerChrome/fake'));
+jest.mock('@/platform/tabBarBlur', () => require('@/platform/tabBarBlur/fake'));
+jest.mock('@/platform/scrollFeel', () => require('@/platform/scrollFeel/fake'));
+jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/urlOpener', () => require('@/platform/urlOpener/fake'));
+jest.mock('@/platform/icons', () => require('@/platform/icons/fake'));
+jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/earlyResponse', () => require('@/platform/earlyResponse/fake'));
+jest.mock('@/platform/fileStore', () => require('@/platform/fileStore/fake'));
+jest.mock('@/platform/speech', () => require('@/platform/speech/fake'));
+jest.mock('@/platform/pdfView', () => require('@/platform/pdfView/fake'));
+jest.mock('@/platform/visibility', () => require('@/platform/visibility/fake'));
+jest.mock('@/platform/slider', () => require('@/platform/slider/fake'));
+jest.mock('@/platform/backAction', () => require('@/platform/backAction/fake'));
+jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
+jest.mock('@/platform/systemSettings', () => require('@/platform/systemSettings/fake'));
+jest.mock('@/platform/advertisingId', () => require('@/platform/advertisingId/fake'));
+jest.mock('@/platform/crypto', () => require('@/platform/crypto/fake'));
+jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));
 
 // Every fake starts each test afresh. A test file that replaces a module with a mock of its own
 // still finds the fake here, so the loop never reaches into that mock.
@@ -88,7 +88,7 @@ const FAKES = [
 
 beforeEach(() => {
   for (const name of FAKES) {
-    const fake: { __reset?: () => void } = require(`@/platform/testing/${name}`);
+    const fake: { __reset?: () => void } = require(`@/platform/${name}/fake`);
     fake.__reset?.();
   }
 });

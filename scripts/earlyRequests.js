@@ -2,7 +2,7 @@
 // app's script downloads: remote configuration, the front page, the section menu and the first
 // tab's feed, and on a start on the featured stories that tab's own script. The app's clients
 // take a response only for the exact address they build themselves (see
-// src/platform/earlyResponse.web.ts), once; any other address, or an early
+// src/platform/earlyResponse/index.web.ts), once; any other address, or an early
 // request that failed, is fetched by the client as usual. Nothing here is trusted: names read
 // from stored or served values only go into an address when they are plain words, and every
 // reply is still checked by the client that takes it.
@@ -25,21 +25,21 @@ function evaluate(file, env, requireStub) {
 }
 
 /**
- * The app's settings (src/core/config.ts) as the bundle sees them for a brand: the same module,
+ * The app's settings (src/config/settings.ts) as the bundle sees them for a brand: the same module,
  * evaluated with the build's environment, so the addresses come from the same settings.
  */
 function appConfig(brand) {
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
-  return evaluate('src/core/config.ts', env, () => ({})).config;
+  return evaluate('src/config/settings.ts', env, () => ({})).config;
 }
 
 /**
- * The brand's default remote values (src/core/brand/rows.ts, its row's member whole or the base
+ * The brand's default remote values (src/config/brandRows.ts, its row's member whole or the base
  * row's, as the app merges them). The logos the rows name are not needed here.
  */
 function brandRemoteDefaults(brand, config) {
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
-  const rows = evaluate('src/core/brand/rows.ts', env, (name) => (name === '@/core/config' ? { config } : {}));
+  const rows = evaluate('src/config/brandRows.ts', env, (name) => (name === '@/config/settings' ? { config } : {}));
   if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
   return rows.brandRows[brand].BrandRemoteConfig ?? rows.baseRow.BrandRemoteConfig;
 }
@@ -51,7 +51,7 @@ function brandRemoteDefaults(brand, config) {
 function earlyRequestPlan(brand, { featuredScript } = {}) {
   const config = appConfig(brand);
   const defaults = brandRemoteDefaults(brand, config);
-  const { TRUE_TEXTS } = evaluate('src/platform/remoteValueStore.ts', process.env, () => ({}));
+  const { TRUE_TEXTS } = evaluate('src/platform/remoteConfig/remoteValueStore.ts', process.env, () => ({}));
   return {
     featuredScript,
     featuredShownByDefault: defaults.showUitgelicht === true,

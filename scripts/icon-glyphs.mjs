@@ -1,4 +1,4 @@
-// Writes src/platform/iconGlyphs.ts: the outlines of the icons the app draws, taken from the icon
+// Writes src/platform/icons/iconGlyphs.ts: the outlines of the icons the app draws, taken from the icon
 // fonts of @expo/vector-icons, so that the web build draws them as SVG paths and ships neither
 // the fonts nor their glyph maps. Run `node scripts/icon-glyphs.mjs` after changing ICON_NAMES;
 // `--check` only reports whether the committed file is up to date.
@@ -56,7 +56,7 @@ export const EM = 1000;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-export const outputFile = path.join(root, 'src/platform/iconGlyphs.ts');
+export const outputFile = path.join(root, 'src/platform/icons/iconGlyphs.ts');
 
 /** Reads each set's font and glyph map (name → code point) from node_modules. */
 export function readIconFonts() {

@@ -31,7 +31,7 @@ import { Recommender, RelatedStories } from '@/article/footer/Recommender';
 import { Index } from '@/article/footer/Vacancies';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandStyle, Colors } from '@/core/brand/brand';
+import { BrandStyle, Colors } from '@/config/brand';
 import type { ArticleDocument } from '@/core/content/types';
 import { useColors } from '@/core/state/colors';
 import { useStorage } from '@/core/state/storage';

@@ -8,13 +8,13 @@ import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { DetailScreen } from '@/article/DetailScreen';
 import type { DetailRouteParams } from '@/article/types';
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { getArticle } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { ArticleDocument } from '@/core/content/types';
 import { getStored, store } from '@/core/state/storage';
 import { trackPush, trackScreenView } from '@/core/tracking/tracking';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
 
 // The layout has its own tests; here it only shows which article it was handed.
 jest.mock('@/article/Article', () => {

@@ -35,7 +35,7 @@ import { ShareBookmarksHeader, type ShareBookmarksHeaderProps } from '@/article/
 import type { DetailRouteParams } from '@/article/types';
 import { useScrollDetail } from '@/article/useScrollDetail';
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandConfig, BrandStyle, Colors } from '@/core/brand/brand';
+import { BrandConfig, BrandStyle, Colors } from '@/config/brand';
 import { articleQuery } from '@/core/content/queries';
 import { BackButton } from '@/core/navigation/BackButton';
 import { useStorage } from '@/core/state/storage';

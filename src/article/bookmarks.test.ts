@@ -7,7 +7,7 @@ import {
   shareMessage,
   type BookmarkArticle,
 } from '@/article/bookmarks';
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { getStored, setStored, store, type Json } from '@/core/state/storage';
 
 const site = `https://${BrandConfig.brandDomain}`;

@@ -3,7 +3,7 @@
  * identified by their title alone. Also the article's share text and its read-aloud track.
  */
 import type { PodcastTrack } from '@/core/state/AppContext';
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { webOriginOf } from '@/core/links/deepLinkRules';
 import { getStored, type Json } from '@/core/state/storage';
 

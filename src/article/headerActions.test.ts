@@ -1,10 +1,10 @@
 import { onShare, startReadAloud } from '@/article/headerActions';
 import type { PodcastTrack } from '@/core/state/AppContext';
-import { BrandConfig } from '@/core/brand/brand';
-import { __alerts, __reset as resetAlerts } from '@/platform/testing/alert';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __calls, __reset as resetAudio } from '@/platform/testing/audio';
-import { __reset as resetShare, __setResult, __shared } from '@/platform/testing/share';
+import { BrandConfig } from '@/config/brand';
+import { __alerts, __reset as resetAlerts } from '@/platform/alert/fake';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __calls, __reset as resetAudio } from '@/platform/audio/fake';
+import { __reset as resetShare, __setResult, __shared } from '@/platform/share/fake';
 
 const site = `https://${BrandConfig.brandDomain}`;
 const article = {

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useColors } from '@/core/state/colors';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import {

@@ -7,8 +7,8 @@ import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { setStored, store } from '@/core/state/storage';
 import { dutchDate } from '@/epaper/paperDates';
 import { PaperList } from '@/epaper/PaperList';
-import { __confirms, __reset as resetAlerts } from '@/platform/testing/alert';
-import * as files from '@/platform/testing/fileStore';
+import { __confirms, __reset as resetAlerts } from '@/platform/alert/fake';
+import * as files from '@/platform/fileStore/fake';
 
 const Stack = createNativeStackNavigator();
 

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { usePaperColors } from '@/epaper/paperColors';
 import { classifyLink, pageThumbUrl, parsePaperRoutePath, type IssueRef } from '@/epaper/paperPaths';

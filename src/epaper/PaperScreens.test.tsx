@@ -8,8 +8,8 @@ import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { getStored, store } from '@/core/state/storage';
 import { PaperDetail } from '@/epaper/PaperDetail';
 import { OTHER_RGB, RegionSelector, SELECTED_RGB } from '@/epaper/RegionSelector';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __finishAll, __reset as resetSpeech, __spoken, __stops } from '@/platform/testing/speech';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __finishAll, __reset as resetSpeech, __spoken, __stops } from '@/platform/speech/fake';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useTheme } from '@/core/state/ThemeContext';

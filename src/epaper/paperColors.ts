@@ -1,5 +1,5 @@
 /** The newspaper's screen colours: its screens draw on the brand's blue-grey, not on white. */
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useColors, type Palette } from '@/core/state/colors';
 import { useThemeLook } from '@/core/state/ThemeContext';
 

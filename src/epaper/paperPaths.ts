@@ -4,7 +4,7 @@
  * built only from a known edition code and a checked folder name, so nothing that the proxy
  * or a PDF sends can point outside that folder.
  */
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 
 /** The regional editions, in the selector's order. */
 export const EDITION_CODES = ['rka', 'tve', 'lmu', 'pxa'] as const;

@@ -9,7 +9,7 @@ import {
   listDownloads,
 } from '@/epaper/paperService';
 import { classifyLink, editionCode, issueRef, parseIssueKey, parsePaperRoutePath } from '@/epaper/paperPaths';
-import * as files from '@/platform/testing/fileStore';
+import * as files from '@/platform/fileStore/fake';
 
 const DAY = 86_400_000;
 const fetchMock = jest.fn();

@@ -7,7 +7,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
-import { BrandStyle, Colors, Logo } from '@/core/brand/brand';
+import { BrandStyle, Colors, Logo } from '@/config/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';

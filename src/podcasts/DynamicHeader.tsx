@@ -5,7 +5,7 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { GradientHelper } from '@/podcasts/GradientHelper';
 import { headerMappings } from '@/podcasts/headerRules';
 

@@ -1,7 +1,7 @@
 /** One episode row of a series: play or pause icon, date, how much was heard, and the title. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useDynamicStorage } from '@/core/state/storage';
 import { durationTextSeconds, listenedPercentage, percentageText } from '@/podcasts/playerRules';
 import { Icon } from '@/platform/icons';

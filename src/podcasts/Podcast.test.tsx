@@ -9,7 +9,7 @@ import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { setDynamic, store } from '@/core/state/storage';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
-import { __calls, __reset, __setState } from '@/platform/testing/audio';
+import { __calls, __reset, __setState } from '@/platform/audio/fake';
 
 const Stack = createNativeStackNavigator();
 const seen: { app?: ReturnType<typeof useAppContext> } = {};

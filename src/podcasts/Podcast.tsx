@@ -20,7 +20,7 @@ import {
 
 import { playTrack } from '@/core/audio/playback';
 import { usePlaybackState } from '@/core/audio/usePlaybackState';
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { refreshSection } from '@/news/refresh';

@@ -5,9 +5,9 @@ import { __resetPlayback, playTrack } from '@/core/audio/playback';
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { setDynamic, store } from '@/core/state/storage';
 import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
-import { __pressBack, __reset as resetBack } from '@/platform/testing/backAction';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/audio/fake';
+import { __pressBack, __reset as resetBack } from '@/platform/backAction/fake';
 
 const episode = (title: string, gradientColor = '#1f5f8b'): PodcastTrack => ({
   url: `https://audio.example/${encodeURIComponent(title)}.mp3`,

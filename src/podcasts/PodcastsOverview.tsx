@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { refreshSection } from '@/news/refresh';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { BackButton } from '@/core/navigation/BackButton';
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';

@@ -1,5 +1,5 @@
 /** Pure rules of the podcast screens and the full-screen player. */
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 
 /** Seconds as "m:ss", or "h:mm:ss" from an hour; fractions dropped, anything not a time is 0:00. */
 export function fancyTimeFormat(seconds: number): string {

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import {
   EPISODES_FAILED,
   episodeAudioUrl,

@@ -6,7 +6,7 @@
  */
 import * as v from 'valibot';
 
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 
 export const EPISODES_FAILED = 'De episodes konden niet worden opgehaald';
 

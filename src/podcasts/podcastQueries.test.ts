@@ -1,7 +1,7 @@
 import { QueryClient, InfiniteQueryObserver } from '@tanstack/react-query';
 
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import {
   episodesQuery,
   getPodcasts,
@@ -12,7 +12,7 @@ import {
   uniqueEpisodes,
   type PodcastSeries,
 } from '@/podcasts/podcastQueries';
-import { __failCollection, __queries, __reset, __setDocuments } from '@/platform/testing/documents';
+import { __failCollection, __queries, __reset, __setDocuments } from '@/platform/documents/fake';
 
 const series = (title: string, tag: string, priority?: number, brandKeys = [BrandConfig.brandKey]): PodcastSeries => ({
   title,

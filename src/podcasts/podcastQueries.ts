@@ -5,7 +5,7 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { PodcastTrack } from '@/core/state/AppContext';
 import { episodeAudioUrl, getEpisodes, type EpisodesMeta, type PodcastEpisode } from '@/podcasts/podcastHost';

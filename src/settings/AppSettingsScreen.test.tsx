@@ -4,8 +4,8 @@ import { AppProvider } from '@/core/state/AppContext';
 import { store } from '@/core/state/storage';
 import { ThemeProvider } from '@/core/state/ThemeContext';
 import { AppSettingsScreen } from '@/settings/AppSettingsScreen';
-import * as analytics from '@/platform/testing/analytics';
-import * as remote from '@/platform/testing/remoteConfig';
+import * as analytics from '@/platform/analytics/fake';
+import * as remote from '@/platform/remoteConfig/fake';
 
 jest.mock('@react-navigation/elements', () => ({ useHeaderHeight: () => 0 }));
 

@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useStorage } from '@/core/state/storage';
 import { bookmarkEntries, type BookmarkEntry } from '@/settings/bookmarkRules';
 import { useCentredColumn } from '@/settings/layout';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProvider } from '@/core/state/AppContext';
 import { store } from '@/core/state/storage';
 import { DebugPanel, maskedToken, testArticleLink } from '@/settings/DebugPanel';
-import * as consent from '@/platform/testing/consent';
-import * as opener from '@/platform/testing/urlOpener';
+import * as consent from '@/platform/consent/fake';
+import * as opener from '@/platform/urlOpener/fake';
 
 beforeEach(() => {
   store.clearAll();

@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import { appSchemeOf, webOriginOf } from '@/core/links/deepLinkRules';
 import { useAppContext } from '@/core/state/AppContext';
 import { setStored, store, useStorage } from '@/core/state/storage';

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EvolokContext, type EvolokContextValue } from '@/core/identity/EvolokContext';
 import { Settings, type SettingsProps } from '@/settings/Settings';
 import { openInAppBrowser } from '@/settings/openInAppBrowser';
-import * as alerts from '@/platform/testing/alert';
-import * as consent from '@/platform/testing/consent';
-import * as browser from '@/platform/testing/inAppBrowser';
-import * as remote from '@/platform/testing/remoteConfig';
-import * as opener from '@/platform/testing/urlOpener';
+import * as alerts from '@/platform/alert/fake';
+import * as consent from '@/platform/consent/fake';
+import * as browser from '@/platform/inAppBrowser/fake';
+import * as remote from '@/platform/remoteConfig/fake';
+import * as opener from '@/platform/urlOpener/fake';
 
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as SettingsProps['navigation'];

@@ -6,8 +6,8 @@ import { SettingsScreen } from '@/settings/SettingsScreen';
 
 const mockBuild = { production: false };
 
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual<typeof import('@/core/config')>('@/core/config');
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
   return {
     config: new Proxy(actual.config, {
       get: (target, key: keyof typeof actual.config) =>

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { useAppContext } from '@/core/state/AppContext';
 import { DebugPanel } from '@/settings/DebugPanel';
 import { useCentredColumn } from '@/settings/layout';

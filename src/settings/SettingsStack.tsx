@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useMemo } from 'react';
 
 import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { getBackButton } from '@/core/navigation/BackButton';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useThemeLook } from '@/core/state/ThemeContext';

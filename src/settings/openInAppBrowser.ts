@@ -1,4 +1,4 @@
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { alert } from '@/platform/alert';
 import { inAppBrowser, type InAppBrowserLook } from '@/platform/inAppBrowser';
 import { urlOpener } from '@/platform/urlOpener';

@@ -1,5 +1,5 @@
 /** The colours of the settings screens per scheme, resolved in this one place. */
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 
 export interface SettingsColors {

@@ -1,4 +1,4 @@
-import { BrandRemoteConfig } from '@/core/brand/brand';
+import { BrandRemoteConfig } from '@/config/brand';
 import {
   deviceReport,
   feedbackMailUrl,
@@ -12,7 +12,7 @@ import {
   type SettingsRow,
 } from '@/settings/settingsRules';
 import { deviceInfo } from '@/platform/device';
-import * as remote from '@/platform/testing/remoteConfig';
+import * as remote from '@/platform/remoteConfig/fake';
 
 beforeEach(() => remote.__setRemoteValues({}));
 

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useDynamicStorage, useStorage } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { alert } from '@/platform/alert';

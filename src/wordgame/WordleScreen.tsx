@@ -7,7 +7,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { getStored, useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';

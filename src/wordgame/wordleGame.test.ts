@@ -1,7 +1,7 @@
 import { getDynamic, getStored, setDynamic, setStored, store } from '@/core/state/storage';
-import * as analyticsFake from '@/platform/testing/analytics';
-import * as deviceFake from '@/platform/testing/device';
-import * as documentsFake from '@/platform/testing/documents';
+import * as analyticsFake from '@/platform/analytics/fake';
+import * as deviceFake from '@/platform/device/fake';
+import * as documentsFake from '@/platform/documents/fake';
 import {
   dayKeys,
   loadGame,

@@ -10,7 +10,7 @@ import {
   pictureDetails,
   shouldShowPicture,
 } from '@/article/body/bodyRules';
-import { Colors } from '@/core/brand/brand';
+import { Colors } from '@/config/brand';
 import type { BodyRelationNode } from '@/core/content/types';
 import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BodyText } from '@/article/body/BodyText';
-import { Colors } from '@/core/brand/brand';
+import { Colors } from '@/config/brand';
 import type { BodyInsertbox } from '@/core/content/types';
 import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';

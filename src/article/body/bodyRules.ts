@@ -5,7 +5,7 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { BrandConfig, Colors } from '@/core/brand/brand';
+import { BrandConfig, Colors } from '@/config/brand';
 import type {
   BodyAdMarker,
   BodyAttribute,

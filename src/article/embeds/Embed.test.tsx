@@ -4,10 +4,10 @@ import { useContext, type ReactNode } from 'react';
 
 import { Embed } from '@/article/embeds/Embed';
 import { AppContext, type AppContextValue } from '@/core/state/AppContext';
-import { __setReady, __uiCalls } from '@/platform/testing/consent';
-import { __opened } from '@/platform/testing/urlOpener';
-import { __setInView } from '@/platform/testing/visibility';
-import { __finishLoad, __lastWebView, __postMessage, __requestLoad, __reset } from '@/platform/testing/webView';
+import { __setReady, __uiCalls } from '@/platform/consent/fake';
+import { __opened } from '@/platform/urlOpener/fake';
+import { __setInView } from '@/platform/visibility/fake';
+import { __finishLoad, __lastWebView, __postMessage, __requestLoad, __reset } from '@/platform/webView/fake';
 
 jest.mock('@/shared/video/Video', () => ({ Video: () => null }));
 

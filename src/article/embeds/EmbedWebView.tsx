@@ -7,7 +7,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { embedLinkTarget, isLoadableInEmbed, reportedHeight } from '@/article/embeds/embedRules';
 import { heightScript, sharedStyleSheet } from '@/article/embeds/embedScripts';
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useColors } from '@/core/state/colors';
 import { urlOpener } from '@/platform/urlOpener';

@@ -2,7 +2,7 @@
  * Text run inside embed pages: the style sheet every embed page gets, and the script that
  * measures the page and posts its height to the app.
  */
-import { Colors } from '@/core/brand/brand';
+import { Colors } from '@/config/brand';
 
 /**
  * The style sheet of every embed page; `fontBase` is where the app's font files are served

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { liveBlogUrl, type LiveBlogParams } from '@/article/embeds/embedRules';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 
 /** A blog page is text; anything past this size is no blog of ours. */
 const MAX_REPLY = 2_000_000;

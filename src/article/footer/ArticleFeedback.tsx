@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import type { ArticleDocument } from '@/core/content/types';
 import { useDynamicStorage } from '@/core/state/storage';

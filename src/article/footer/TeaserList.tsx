@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { sectionText, suggestionRows, teaserAddressOf, teaserImageOf } from '@/article/footer/footerRules';
 import type { DetailRouteParams } from '@/article/types';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import type { TeaserItem } from '@/core/content/types';
 import { useTheme } from '@/core/state/ThemeContext';
 import { brandAdUnitPath } from '@/shared/ads/adRules';

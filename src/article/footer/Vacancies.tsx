@@ -8,7 +8,7 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 import * as v from 'valibot';
 
 import { locationText, vacancyAddress } from '@/article/footer/footerRules';
-import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandConfig, BrandStyle } from '@/config/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useColors } from '@/core/state/colors';
 import { useTheme } from '@/core/state/ThemeContext';

@@ -7,11 +7,11 @@ import { ArticleFeedback } from '@/article/footer/ArticleFeedback';
 import { Recommender } from '@/article/footer/Recommender';
 import { Index } from '@/article/footer/Vacancies';
 import { setStored } from '@/core/state/storage';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __setUniqueId, __reset as resetDevice } from '@/platform/testing/device';
-import { __documents, __failCollection, __reset as resetDocuments } from '@/platform/testing/documents';
-import { __setRemoteValues, __reset as resetRemote } from '@/platform/testing/remoteConfig';
-import { __opened } from '@/platform/testing/urlOpener';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __setUniqueId, __reset as resetDevice } from '@/platform/device/fake';
+import { __documents, __failCollection, __reset as resetDocuments } from '@/platform/documents/fake';
+import { __setRemoteValues, __reset as resetRemote } from '@/platform/remoteConfig/fake';
+import { __opened } from '@/platform/urlOpener/fake';
 
 // The vacancies take the carousel from the featured tab's chunk; here it draws every slide.
 jest.mock('@/shared/carousel/carouselScreens', () => {

@@ -6,9 +6,9 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { recommendationsUrl, recommendedIdText } from '@/article/footer/footerRules';
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { readRecommendationsAmount } from '@/core/brand/remoteValues';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { getArticlesByIds } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
 import type { ArticleId, TeaserItem } from '@/core/content/types';

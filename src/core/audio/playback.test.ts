@@ -10,7 +10,7 @@ import { storeResumePosition } from '@/core/navigation/BarPlayer';
 import type { PodcastTrack } from '@/core/state/AppContext';
 import { getDynamic, setDynamic, store } from '@/core/state/storage';
 import { audioService } from '@/platform/audio';
-import { __calls, __reset } from '@/platform/testing/audio';
+import { __calls, __reset } from '@/platform/audio/fake';
 
 const track = (title: string): PodcastTrack => ({
   url: `https://audio.example/${encodeURIComponent(title)}.mp3`,

@@ -1,4 +1,4 @@
-import { BrandRemoteConfig, selectBrandRow } from '@/core/brand/brand';
+import { BrandRemoteConfig, selectBrandRow } from '@/config/brand';
 import {
   readAllowedAdFormats,
   readHubConfig,
@@ -12,7 +12,7 @@ import {
   readServiceLinks,
 } from '@/core/brand/remoteValues';
 import { remoteConfig } from '@/platform/remoteConfig';
-import * as fake from '@/platform/testing/remoteConfig';
+import * as fake from '@/platform/remoteConfig/fake';
 
 const defaultAdSizes = ['320x50', '468x60', '320x100', '300x250'];
 

@@ -6,8 +6,8 @@
  */
 import * as v from 'valibot';
 
-import { BrandRemoteConfig } from '@/core/brand/brand';
-import type { BrandRemoteConfigRow, RemoteKey } from '@/core/brand/types';
+import { BrandRemoteConfig } from '@/config/brand';
+import type { BrandRemoteConfigRow, RemoteKey } from '@/config/brandTypes';
 import { remoteConfig } from '@/platform/remoteConfig';
 
 type RemoteKeyOf<T> = {

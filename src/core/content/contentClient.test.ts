@@ -1,4 +1,4 @@
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import {
   getArticle,
   getArticlesByIds,
@@ -8,10 +8,10 @@ import {
   getSection,
   isArticleFound,
 } from '@/core/content/contentClient';
-import { config } from '@/core/config';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __errors, __reset as resetCrashes } from '@/platform/testing/crashReporter';
-import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
+import { config } from '@/config/settings';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __errors, __reset as resetCrashes } from '@/platform/crashReporter/fake';
+import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConfig/fake';
 
 interface ReplyLike {
   ok: boolean;

@@ -11,7 +11,7 @@
  */
 import * as v from 'valibot';
 
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { addAddsToArticle, addAddsToSection } from '@/core/content/feed';
 import {
   articleReplySchema,
@@ -23,7 +23,7 @@ import {
 import { FRONT_PAGE } from '@/core/content/sections';
 import type { ArticleDocument, ArticleId, ArticleResult, FeedItem, MenuEntry, TeaserItem } from '@/core/content/types';
 import { readRemoteNumber, readRemoteString } from '@/core/brand/remoteValues';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { analytics } from '@/platform/analytics';
 import { fetchWithEarlyStart } from '@/platform/earlyResponse';
 import { crashReporter } from '@/platform/crashReporter';

@@ -1,5 +1,5 @@
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import { prefetchFirstScreen } from '@/core/content/prefetch';
 import { articleQuery, menuQuery, searchQuery, sectionQuery } from '@/core/content/queries';
 import { createQueryClient, queryClient } from '@/core/content/queryClient';

@@ -6,7 +6,7 @@ import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persist
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { removeOldestQuery, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { brand } from '@/core/brand/brand';
+import { brand } from '@/config/brand';
 import { readPersistedClient } from '@/core/content/restoredCache';
 import { store } from '@/core/state/storage';
 import type { KeyValueStore } from '@/platform/storage';

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { EvolokProvider, useEvolok, type EvolokContextValue } from '@/core/identity/EvolokContext';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { getStored, setStored, store } from '@/core/state/storage';
-import { __events, __failNext, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import * as crash from '@/platform/testing/crashReporter';
-import { __flags, __reset as resetLegacy, __setEntries } from '@/platform/testing/legacyPreferences';
-import { __entries as secureEntries, __reset as resetSecure } from '@/platform/testing/secureStore';
-import { __reset as resetSnackbar, __shown } from '@/platform/testing/snackbar';
+import { __events, __failNext, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import * as crash from '@/platform/crashReporter/fake';
+import { __flags, __reset as resetLegacy, __setEntries } from '@/platform/legacyPreferences/fake';
+import { __entries as secureEntries, __reset as resetSecure } from '@/platform/secureStore/fake';
+import { __reset as resetSnackbar, __shown } from '@/platform/snackbar/fake';
 
 const GUID = '7d3e9b12-4a6f-4c8e-9b21-5f0a8c6d2e41';
 const SESSION = 'ses-4f2a9c';

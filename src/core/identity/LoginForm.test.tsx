@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandConfig, BrandStyle } from '@/config/brand';
 import { EvolokProvider } from '@/core/identity/EvolokContext';
 import { LoginForm } from '@/core/identity/LoginForm';
 import { store } from '@/core/state/storage';
 import { ThemeContext, useTheme } from '@/core/state/ThemeContext';
-import { __reset as resetSecure } from '@/platform/testing/secureStore';
-import { __reset as resetSnackbar, __shown } from '@/platform/testing/snackbar';
+import { __reset as resetSecure } from '@/platform/secureStore/fake';
+import { __reset as resetSnackbar, __shown } from '@/platform/snackbar/fake';
 import { urlOpener } from '@/platform/urlOpener';
 
 const PASSWORD = 'Zomer2026!';

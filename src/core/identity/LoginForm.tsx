@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BrandColors, BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandConfig, BrandStyle } from '@/config/brand';
 import { useEvolok } from '@/core/identity/EvolokContext';
 import { isLoginRefusal } from '@/core/identity/identity';
 import { useTheme } from '@/core/state/ThemeContext';

@@ -6,7 +6,7 @@
  */
 import * as v from 'valibot';
 
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { fixedKeys, getStored, setDynamic, setStored, type StoreKey } from '@/core/state/storage';
 
 export type RequestHeaders = Record<string, string>;

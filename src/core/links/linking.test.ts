@@ -1,6 +1,6 @@
 import { createLinking, runInitialLinkStep } from '@/core/links/linking';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __emitIncoming, __inAppPathOf, __opened, __reset, __setInitialURL } from '@/platform/testing/urlOpener';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __emitIncoming, __inAppPathOf, __opened, __reset, __setInitialURL } from '@/platform/urlOpener/fake';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const deeplinks = () => __events.filter((event) => event.name === 'deeplink').length;

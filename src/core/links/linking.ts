@@ -4,7 +4,7 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import {
   appSchemeOf,
   deepLinkConfig,

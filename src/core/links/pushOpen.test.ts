@@ -1,6 +1,6 @@
 import { getArticleUrl } from '@/core/content/contentClient';
 import { handleBackgroundMessage, openPushMessage } from '@/core/links/pushOpen';
-import { __opened, __refuseNext, __reset } from '@/platform/testing/urlOpener';
+import { __opened, __refuseNext, __reset } from '@/platform/urlOpener/fake';
 
 jest.mock('@/core/content/contentClient', () => ({ getArticleUrl: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppC
 import { BarPlayer } from '@/core/navigation/BarPlayer';
 import { getDynamic, store } from '@/core/state/storage';
 import type { PlaybackState } from '@/platform/audio';
-import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/testing/audio';
+import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/audio/fake';
 
 const episode = (title: string): PodcastTrack => ({
   url: `https://audio.example/${title}.mp3`,

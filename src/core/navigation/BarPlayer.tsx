@@ -13,7 +13,7 @@ import {
 
 import { mayStoreResumePosition, readQueuedTrack } from '@/core/audio/playback';
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useColors } from '@/core/state/colors';
 import { setDynamic } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';

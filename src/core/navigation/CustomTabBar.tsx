@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { BarPlayer } from '@/core/navigation/BarPlayer';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
 import { useTheme } from '@/core/state/ThemeContext';

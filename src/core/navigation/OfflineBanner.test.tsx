@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppContext, type AppContextValue } from '@/core/state/AppContext';
 import { OfflineBanner } from '@/core/navigation/OfflineBanner';
-import { __reset, __setConnected } from '@/platform/testing/network';
+import { __reset, __setConnected } from '@/platform/network/fake';
 
 function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>; children: ReactNode }) {
   const base = useContext(AppContext);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { BrandStyle, Logo } from '@/core/brand/brand';
+import { BrandStyle, Logo } from '@/config/brand';
 
 /**
  * The brand logo centred on the full screen while the initial link resolves. It fades in over

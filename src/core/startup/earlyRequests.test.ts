@@ -2,11 +2,11 @@
  * index.html's early requests (scripts/earlyRequests.js) against the clients that take them:
  * the page must ask for exactly the addresses the clients build, and only plain names.
  */
-import { BrandConfig, BrandRemoteConfig, selectBrandRow } from '@/core/brand/brand';
-import { brandRows } from '@/core/brand/rows';
+import { BrandConfig, BrandRemoteConfig, selectBrandRow } from '@/config/brand';
+import { brandRows } from '@/config/brandRows';
 import { getMenu, getSection } from '@/core/content/contentClient';
-import { __clearEarlyResponses } from '@/platform/testing/earlyResponse';
-import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
+import { __clearEarlyResponses } from '@/platform/earlyResponse/fake';
+import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConfig/fake';
 
 const early = require('../../../scripts/earlyRequests.js') as {
   earlyRequestPlan: (brand: string, options?: { featuredScript?: string }) => Record<string, string>;

@@ -1,7 +1,7 @@
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { appFonts, brandFontFamilies, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
 import { setStored } from '@/core/state/storage';
-import { __failFamily, __loaded } from '@/platform/testing/fonts';
+import { __failFamily, __loaded } from '@/platform/fonts/fake';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

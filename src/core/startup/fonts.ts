@@ -4,7 +4,7 @@
  * ApercuPro and Reckless cannot be shipped: open look-alikes are registered under their names,
  * so brand styles and text styles keep using the family names as they are.
  */
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { fontFiles, loadFont, type FontAsset } from '@/platform/fonts';
 import { getStored } from '@/core/state/storage';
 import { loadIconFonts } from '@/platform/icons';

@@ -3,11 +3,11 @@
  * (The brand checks run when the brand module loads; the pipeline user id is read when the
  * tracking module loads; the cache client exists once queryClient loads.)
  */
-import { BrandRemoteConfig, consentNoticeId } from '@/core/brand/brand';
+import { BrandRemoteConfig, consentNoticeId } from '@/config/brand';
 import * as contentClient from '@/core/content/contentClient';
 import * as identity from '@/core/identity/identity';
 import { bindOnlineState } from '@/core/content/queryClient';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import '@/core/tracking/tracking';
 import { consent } from '@/platform/consent';
 import { capFontScaling } from '@/platform/fontScaling';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { AppProvider, useAppContext, type AppContextValue, type PodcastTrack } from '@/core/state/AppContext';
 import { setStored, store } from '@/core/state/storage';
-import { __events, __reset } from '@/platform/testing/analytics';
+import { __events, __reset } from '@/platform/analytics/fake';
 
 // The probe hands the context out through a holder (assigned in an effect, not during render).
 const holder: { current?: AppContextValue } = {};

@@ -2,7 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, useColorScheme } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useStorage } from '@/core/state/storage';
 import { colorScheme, maxWidthAfterRotation, orientationName } from '@/core/state/themeRules';
 import { deviceInfo } from '@/platform/device';

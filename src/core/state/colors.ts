@@ -2,7 +2,7 @@
  * Semantic colours per scheme. Views take their colours from here instead of choosing between
  * brand colours on `isDarkMode` themselves, so light and dark stay consistent across screens.
  */
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 
 export interface Palette {

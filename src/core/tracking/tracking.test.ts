@@ -31,8 +31,8 @@ function load(seed: Partial<StoredValues> = {}) {
   storage.store.clearAll();
   for (const [key, value] of Object.entries(seed)) storage.setStored(key as StoreKey, value as never);
   const tracking: Tracking = require('@/core/tracking/tracking');
-  const { BrandConfig }: typeof import('@/core/brand/brand') = require('@/core/brand/brand');
-  const { config }: typeof import('@/core/config') = require('@/core/config');
+  const { BrandConfig }: typeof import('@/config/brand') = require('@/config/brand');
+  const { config }: typeof import('@/config/settings') = require('@/config/settings');
   const device: { deviceInfo: Record<string, unknown> } = require('@/platform/device');
   return {
     t: tracking,
@@ -191,7 +191,7 @@ describe('EventBody', () => {
 
   it('is empty, and the event still made, where no digest is available', async () => {
     const { t } = load({ emailAddress: 'lezer@voorbeeld.nl' });
-    const crypto: typeof import('@/platform/testing/crypto') = require('@/platform/crypto');
+    const crypto: typeof import('@/platform/crypto/fake') = require('@/platform/crypto');
     crypto.__failNext();
     expect((await t.initPostBody('pageview')).hashedEmail).toBe('');
   });

@@ -9,9 +9,9 @@ import { useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import * as v from 'valibot';
 
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { webOriginOf, wwwOriginOf } from '@/core/links/deepLinkRules';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { getStored, setStored } from '@/core/state/storage';
 import {
   articleNumberOf,

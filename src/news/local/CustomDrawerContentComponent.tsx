@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useLocalChoice } from '@/news/local/Local';
 import { SelectGemeente } from '@/news/local/SelectGemeente';

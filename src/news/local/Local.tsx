@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useStorage } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';

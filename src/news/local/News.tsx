@@ -9,7 +9,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';

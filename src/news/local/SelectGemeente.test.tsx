@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { getStored, setStored, store, type Json } from '@/core/state/storage';
 import { SelectGemeente } from '@/news/local/SelectGemeente';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __failCollection, __queries, __reset as resetDocuments, __setDocuments } from '@/platform/testing/documents';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __failCollection, __queries, __reset as resetDocuments, __setDocuments } from '@/platform/documents/fake';
 
 const doc = (label: string, url: string, title = 'vrel') => ({
   label,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BrandConfig, BrandStyle, Colors } from '@/core/brand/brand';
+import { BrandConfig, BrandStyle, Colors } from '@/config/brand';
 import { useStorage, type GemeenteAddress, type Json } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import {

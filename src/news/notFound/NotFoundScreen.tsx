@@ -7,8 +7,8 @@ import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase }
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import { useColors } from '@/core/state/colors';
 import {
   decideNotFound,

@@ -9,10 +9,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { searchQuery } from '@/core/content/queries';
 import { getBackButton } from '@/core/navigation/BackButton';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { useColors } from '@/core/state/colors';
 import { useTheme } from '@/core/state/ThemeContext';
 import { switchesDebugModeOn } from '@/news/search/searchRules';

@@ -12,8 +12,8 @@ import { Pressable, Text } from 'react-native';
 import type { FeedItem, TeaserItem } from '@/core/content/types';
 import { ListItem } from '@/news/section/ListItem';
 import { Section } from '@/news/section/Section';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
-import { __reset as resetRemote, __setRemoteValues } from '@/platform/testing/remoteConfig';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConfig/fake';
 import { urlOpener } from '@/platform/urlOpener';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

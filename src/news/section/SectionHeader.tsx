@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 
 /** The latest-news group starts its first card right under its title. */

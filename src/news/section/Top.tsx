@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandConfig, BrandStyle } from '@/core/brand/brand';
+import { BrandConfig, BrandStyle } from '@/config/brand';
 import { readHubConfig } from '@/core/brand/remoteValues';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { isOpenableHubUrl } from '@/news/section/feedRules';

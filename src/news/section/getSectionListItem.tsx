@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import type { FeedItem } from '@/core/content/types';
 import { Ad } from '@/shared/ads/Ad';
 import { FeedNativeAd } from '@/shared/ads/FeedNativeAd';

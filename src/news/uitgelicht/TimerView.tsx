@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { indicatorGeometry, indicatorInset, type FeaturedStory } from '@/news/uitgelicht/uitgelichtRules';
 

@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { ThemeLookContext } from '@/core/state/ThemeContext';
 import { queryKeys } from '@/core/content/queryKeys';
 import { Uitgelicht } from '@/news/uitgelicht/Uitgelicht';
 import type { FeaturedStory } from '@/news/uitgelicht/uitgelichtRules';
-import { __events, __reset as resetAnalytics } from '@/platform/testing/analytics';
+import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
 
 const mockFocus = { current: true };
 jest.mock('@react-navigation/native', () => {

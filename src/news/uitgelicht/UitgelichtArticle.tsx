@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useStorage } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { HINT_FADE_MS } from '@/news/uitgelicht/uitgelichtRules';
 import { Icon } from '@/platform/icons';

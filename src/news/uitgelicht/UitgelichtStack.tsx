@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import type { DetailRouteParams } from '@/article/types';
-import { Logo } from '@/core/brand/brand';
+import { Logo } from '@/config/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Uitgelicht } from '@/news/uitgelicht/Uitgelicht';
 

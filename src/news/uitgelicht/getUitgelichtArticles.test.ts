@@ -1,7 +1,7 @@
 import { getSection } from '@/core/content/contentClient';
 import { fetchRemoteConfig } from '@/core/startup/startup';
 import { getUitgelichtArticles } from '@/news/uitgelicht/getUitgelichtArticles';
-import { __setRemoteValues } from '@/platform/testing/remoteConfig';
+import { __setRemoteValues } from '@/platform/remoteConfig/fake';
 
 jest.mock('@/core/content/contentClient', () => ({ getSection: jest.fn() }));
 jest.mock('@/core/startup/startup', () => ({ fetchRemoteConfig: jest.fn() }));

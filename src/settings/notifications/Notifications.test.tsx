@@ -6,8 +6,8 @@ import { AppProvider } from '@/core/state/AppContext';
 import { store } from '@/core/state/storage';
 import { Notifications } from '@/settings/notifications/Notifications';
 import { TOGGLE_FAILED_TEXT, TopicList } from '@/settings/notifications/TopicList';
-import * as push from '@/platform/testing/push';
-import * as snackbar from '@/platform/testing/snackbar';
+import * as push from '@/platform/push/fake';
+import * as snackbar from '@/platform/snackbar/fake';
 
 type Answer = { status: number; body: unknown } | Error;
 const answers: Answer[] = [];

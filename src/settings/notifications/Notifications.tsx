@@ -1,7 +1,7 @@
 /** The permission step and the topic list of the notification settings (and of the onboarding). */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { usePushPermission } from '@/settings/notifications/permission';
 import { TopicList } from '@/settings/notifications/TopicList';
 import { useSettingsColors } from '@/settings/settingsColors';

@@ -7,7 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { topicIsOn, topicsQuery, toggleTopic, type NotificationTopic } from '@/settings/notifications/pushTopics';
 import { switchColors, useSettingsColors } from '@/settings/settingsColors';

@@ -6,8 +6,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import type { NotificationTopic } from '@/core/state/AppContext';
 
 export type { NotificationTopic };

@@ -8,10 +8,10 @@ import { AppProvider, useAppContext } from '@/core/state/AppContext';
 import { getStored, store } from '@/core/state/storage';
 import { Onboarding } from '@/settings/onboarding/Onboarding';
 import { OnboardingProvider, useOnboarding } from '@/settings/onboarding/OnboardingContext';
-import * as advertising from '@/platform/testing/advertisingId';
-import * as consent from '@/platform/testing/consent';
-import * as documents from '@/platform/testing/documents';
-import * as remote from '@/platform/testing/remoteConfig';
+import * as advertising from '@/platform/advertisingId/fake';
+import * as consent from '@/platform/consent/fake';
+import * as documents from '@/platform/documents/fake';
+import * as remote from '@/platform/remoteConfig/fake';
 
 const WIDTH = 390;
 

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandConfig, Logo } from '@/core/brand/brand';
+import { BrandConfig, Logo } from '@/config/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useEvolok } from '@/core/identity/EvolokContext';
 import { useAppContext, type NotificationTopic } from '@/core/state/AppContext';

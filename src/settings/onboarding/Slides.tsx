@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { LoginForm } from '@/core/identity/LoginForm';
 import { useAppContext } from '@/core/state/AppContext';
 import { useStorage } from '@/core/state/storage';

@@ -1,5 +1,5 @@
 /** The onboarding's own colours per scheme, resolved in this one place. */
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 
 export interface OnboardingColors {

@@ -6,7 +6,7 @@ import {
   type OnboardingFlowDeps,
 } from '@/settings/onboarding/onboardingFlow';
 import type { AdvertisingInfo } from '@/platform/advertisingId';
-import * as consent from '@/platform/testing/consent';
+import * as consent from '@/platform/consent/fake';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/core/state/AppContext';
-import { selectBrandRow } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { selectBrandRow } from '@/config/brand';
+import { config } from '@/config/settings';
 import { setStored, store } from '@/core/state/storage';
 import { ThemeProvider } from '@/core/state/ThemeContext';
 import { Ad, type AdProps } from '@/shared/ads/Ad';
 import { remoteConfig } from '@/platform/remoteConfig';
-import * as ads from '@/platform/testing/ads';
-import * as analytics from '@/platform/testing/analytics';
-import * as fakeRemote from '@/platform/testing/remoteConfig';
+import * as ads from '@/platform/ads/fake';
+import * as analytics from '@/platform/analytics/fake';
+import * as fakeRemote from '@/platform/remoteConfig/fake';
 
 const frontPage = `/${config.adNetworkCode}/vrel`;
 

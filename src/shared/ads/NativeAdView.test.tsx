@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { selectBrandRow } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { selectBrandRow } from '@/config/brand';
+import { config } from '@/config/settings';
 import { FeedNativeAd } from '@/shared/ads/FeedNativeAd';
 import type { NativeAdContent } from '@/platform/ads';
 import { remoteConfig } from '@/platform/remoteConfig';
-import * as ads from '@/platform/testing/ads';
-import * as analytics from '@/platform/testing/analytics';
-import * as fakeRemote from '@/platform/testing/remoteConfig';
+import * as ads from '@/platform/ads/fake';
+import * as analytics from '@/platform/analytics/fake';
+import * as fakeRemote from '@/platform/remoteConfig/fake';
 
 const vanDongen: NativeAdContent = { type: 'template', title: 'Fietsenmaker Van Dongen', images: [] };
 const bakery: NativeAdContent = {

@@ -1,5 +1,5 @@
-import { BrandConfig, selectBrandRow } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig, selectBrandRow } from '@/config/brand';
+import { config } from '@/config/settings';
 import {
   acceptedBannerSizes,
   adUnitPath,
@@ -11,7 +11,7 @@ import {
   shouldShowBanner,
 } from '@/shared/ads/adRules';
 import { remoteConfig } from '@/platform/remoteConfig';
-import * as fakeRemote from '@/platform/testing/remoteConfig';
+import * as fakeRemote from '@/platform/remoteConfig/fake';
 
 const CODE = '21800456';
 

@@ -2,9 +2,9 @@
  * Where an ad is addressed and what is sent with it: ad-unit paths, targeting, accepted sizes,
  * and when banners and native ads show. Components stay thin over these.
  */
-import { BrandConfig } from '@/core/brand/brand';
+import { BrandConfig } from '@/config/brand';
 import { readAllowedAdFormats } from '@/core/brand/remoteValues';
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import type { NativeAdContent } from '@/platform/ads';
 
 export type AdPageType = 'home' | 'sectionoverview' | 'detail';

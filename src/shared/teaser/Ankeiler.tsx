@@ -4,7 +4,7 @@
  */
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';
 import {

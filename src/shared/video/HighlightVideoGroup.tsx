@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { BrandColors } from '@/core/brand/brand';
+import { BrandColors } from '@/config/brand';
 import type { VideoItem as VideoEntry } from '@/core/content/types';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, Modal } from 'react-native';
 
-import { config } from '@/core/config';
+import { config } from '@/config/settings';
 import { Video } from '@/shared/video/Video';
-import { __reset as resetChrome, __setShowsModalCloseButton } from '@/platform/testing/modalChrome';
-import { __opened, __reset as resetOpener } from '@/platform/testing/urlOpener';
+import { __reset as resetChrome, __setShowsModalCloseButton } from '@/platform/modalChrome/fake';
+import { __opened, __reset as resetOpener } from '@/platform/urlOpener/fake';
 import {
   __finishLoad,
   __lastWebView,
   __requestLoad,
   __reset as resetWebView,
   __webViews,
-} from '@/platform/testing/webView';
+} from '@/platform/webView/fake';
 
 const playerUrl = `${config.videoPlayerHost}/embed/vrel?autoplay=true&videoId=x8Kp2`;
 

@@ -2,8 +2,8 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandConfig } from '@/core/brand/brand';
-import { config } from '@/core/config';
+import { BrandConfig } from '@/config/brand';
+import { config } from '@/config/settings';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { PlayIcon } from '@/shared/video/PlayIcon';
 import { lazyScreen } from '@/core/navigation/lazyScreen';

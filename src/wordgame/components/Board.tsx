@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useDynamicStorage } from '@/core/state/storage';
 import { dayKeys } from '@/wordgame/wordleGame';
 import { TILE_BACKGROUNDS, useGameColors } from '@/wordgame/components/gameColors';

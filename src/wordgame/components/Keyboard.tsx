@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useGameColors } from '@/wordgame/components/gameColors';
 import { KEYBOARD_ROWS, SpecialKeyboardKeys } from '@/wordgame/wordleRules';
 

@@ -1,7 +1,7 @@
 /** What replaces the keyboard once the day's game has ended: the outcome and the share button. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { LossIcon, WinIcon } from '@/wordgame/components/drawings';
 import { LOSS_RED, useGameColors, WIN_GREEN } from '@/wordgame/components/gameColors';
 

@@ -2,7 +2,7 @@
  * The word game's own colours per scheme: the tile, key and panel colours of its design, which
  * the shared palette does not hold. Views ask for a role here instead of choosing on the scheme.
  */
-import { BrandColors, BrandStyle } from '@/core/brand/brand';
+import { BrandColors, BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import type { TileState } from '@/wordgame/wordleRules';
 

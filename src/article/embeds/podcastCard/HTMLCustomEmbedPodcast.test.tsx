@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { HTMLCustomEmbedPodcast } from '@/article/embeds/podcastCard/HTMLCustomEmbedPodcast';
 import { __resetPlayback } from '@/core/audio/playback';
 import { AppContext, type AppContextValue, type PodcastTrack } from '@/core/state/AppContext';
-import { __calls, __reset as resetAudio, __setState } from '@/platform/testing/audio';
+import { __calls, __reset as resetAudio, __setState } from '@/platform/audio/fake';
 import * as host from '@/podcasts/podcastHost';
 
 jest.mock('@/podcasts/podcastHost', () => ({

@@ -14,7 +14,7 @@ import {
 } from '@/article/embeds/podcastCard/podcastCardRules';
 import { runAudioStep, usePlayTrack } from '@/core/audio/playback';
 import { isLoadingState, usePlaybackState } from '@/core/audio/usePlaybackState';
-import { BrandStyle } from '@/core/brand/brand';
+import { BrandStyle } from '@/config/brand';
 import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { audioService } from '@/platform/audio';

@@ -1,0 +1,31 @@
+/**
+ * What the app waits for before it mounts: the remote-configuration attempt (the menu and front
+ * page are asked for as soon as it settles), the first screen's fonts, on a first start the
+ * onboarding's code and, when the app opens on the featured tab, that tab's code (so it draws with
+ * the first frame, and its home screen is the navigation's first screen rather than a later change). index.ts starts this
+ * as soon as the code has loaded, so the requests run while the providers draw for the first
+ * time; the root component takes that load, or starts its own when there is none (a second
+ * mount, tests). Never rejects.
+ */
+import { prefetchFirstScreen } from '@/core/content/prefetch';
+import { preloadOnboarding } from '@/app/onboardingScreen';
+import { preloadFirstTab } from '@/app/tabScreens';
+import { loadAppFonts } from '@/core/startup/fonts';
+import { fetchRemoteConfig } from '@/core/startup/startup';
+
+let started: Promise<void> | undefined;
+
+function load(): Promise<void> {
+  const remote = fetchRemoteConfig().finally(prefetchFirstScreen);
+  return Promise.allSettled([remote, loadAppFonts(), preloadFirstTab(), preloadOnboarding()]).then(() => undefined);
+}
+
+export function startLoadBeforeMount(): void {
+  started ??= load();
+}
+
+export function takeLoadBeforeMount(): Promise<void> {
+  const pending = started ?? load();
+  started = undefined;
+  return pending;
+}

@@ -1,1 +1,0 @@
-export { netInfoReachability as network } from '@/platform/netInfoReachability';

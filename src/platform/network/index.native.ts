@@ -1,0 +1,1 @@
+export { netInfoReachability as network } from '@/platform/network/netInfoReachability';

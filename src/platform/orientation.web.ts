@@ -1,8 +1,0 @@
-import { addOrientationListener } from '@/platform/screenOrientation';
-import type { OrientationService } from '@/platform/orientation';
-
-export const orientation: OrientationService = {
-  // Only Android phones are held in portrait.
-  async lockPortraitOnPhones() {},
-  addOrientationListener,
-};

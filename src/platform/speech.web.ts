@@ -1,1 +1,0 @@
-export { speak, stopSpeaking } from '@/platform/expoSpeech';

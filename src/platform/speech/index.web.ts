@@ -1,0 +1,1 @@
+export { speak, stopSpeaking } from '@/platform/speech/expoSpeech';
