@@ -1,11 +1,11 @@
 // Platform modules are replaced by in-memory fakes; tests drive them through
-// src/platform/testing/*.
+// src/platform/<name>/fake.ts.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // MMKV uses its own in-memory mock under jest; the native bridge it imports is stubbed.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
-// Each platform module runs on its in-memory fake (src/platform/testing/<name>.ts), which
+// Each platform module runs on its in-memory fake (src/platform/<name>/fake.ts), which
 // exports the module's names plus controls for tests. (jest.mock is hoisted and its factory may
 // not use outer variables, so each module has a line of its own.)
 jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/fake'));

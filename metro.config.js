@@ -9,21 +9,25 @@ const config = getDefaultConfig(__dirname);
 // otherwise a second brand's build can come out with the first brand's values.
 config.cacheVersion = `brand-${process.env.EXPO_PUBLIC_BRAND ?? 'vrel'}-${process.env.EXPO_PUBLIC_APP_ENV ?? ''}`;
 
-// A platform module's interface is `name.ts` (declarations only) beside `name.web.tsx` /
-// `name.native.tsx`; Metro tries extensions before platforms, so .tsx must come first for the
+// A platform module is a folder: `index.ts` (declarations only) beside `index.web.tsx` /
+// `index.native.tsx`; Metro tries extensions before platforms, so .tsx must come first for the
 // platform file to win over the declarations.
 config.resolver.sourceExts = ['tsx', ...config.resolver.sourceExts.filter((ext) => ext !== 'tsx')];
 
 // An interface file of the platform layer holds declarations only: a bundle that resolves one
 // (because the platform's implementation is missing) would run with its names undefined, so
-// the build stops instead.
+// the build stops instead. The jest fake beside it never belongs in a bundle either.
 const platformDir = path.join(__dirname, 'src', 'platform') + path.sep;
-function isPlatformInterface(filePath) {
-  if (!filePath.startsWith(platformDir)) return false;
-  const match = /^([^.]+)\.tsx?$/.exec(filePath.slice(platformDir.length));
-  if (!match) return false;
-  const stem = path.join(platformDir, match[1]);
-  return ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'].some((ending) => fs.existsSync(stem + ending));
+function refusedPlatformFile(filePath) {
+  if (!filePath.startsWith(platformDir)) return undefined;
+  const match = /^(\w+)[\\/](index|fake)\.tsx?$/.exec(filePath.slice(platformDir.length));
+  if (!match) return undefined;
+  if (match[2] === 'fake') return 'is the jest fake';
+  const stem = path.join(platformDir, match[1], 'index');
+  const implemented = ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'].some((ending) =>
+    fs.existsSync(stem + ending),
+  );
+  return implemented ? 'only declares it' : undefined;
 }
 
 // The web build ships its text faces as WOFF2 (see src/platform/fonts.web.ts).
@@ -37,7 +41,7 @@ config.transformer.getTransformOptions = async () => ({
 
 // The recycled list library is CommonJS and requires react-native whole; on the web that kept all
 // of react-native-web in the first script. Its require gets the few exports it uses instead.
-const listReactNative = path.resolve(__dirname, 'src/platform/listReactNative.web.ts');
+const listReactNative = path.resolve(__dirname, 'src/platform/listReactNative/listReactNative.web.ts');
 const listLibrary = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // The web preset rewrites the package name before resolution, so each spelling is matched.
 const reactNativeNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -46,8 +50,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: listReactNative };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && isPlatformInterface(resolution.filePath))
-    throw new Error(`${moduleName} has no ${platform} implementation (${resolution.filePath} only declares it)`);
+  const refused = resolution.type === 'sourceFile' ? refusedPlatformFile(resolution.filePath) : undefined;
+  if (refused) throw new Error(`${moduleName} has no ${platform} implementation (${resolution.filePath} ${refused})`);
   return resolution;
 };
 

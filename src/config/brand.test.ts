@@ -2,7 +2,6 @@ import { consentNoticeIdOf, mergeBrandRow, selectBrandRow } from '@/config/brand
 import { VrelLogo } from '@/config/logos/VrelLogo';
 import { baseRow, brandRows } from '@/config/brandRows';
 import type { BrandRow } from '@/config/brandTypes';
-import { appFonts } from '@/core/startup/fonts';
 import { config } from '@/config/settings';
 
 const { BRAND_KEYS, checkBrandKey } = require('../../scripts/brandKey.js') as {
@@ -146,14 +145,6 @@ describe('brand rows', () => {
       { name: 'Contact', url: `https://${domain}/meldpunt` },
     ]);
     expect(JSON.parse(remote.allowedAdFormats ?? '')).toEqual(['320x50', '468x60', '320x100', '300x250']);
-  });
-
-  it('names only font families that the app carries', () => {
-    const rows = [baseRow, ...Object.values(brandRows)];
-    const named = new Set(
-      rows.flatMap(({ BrandStyle: style }) => [style.fontPrimary, style.fontSecondary, style.fontTertiary]),
-    );
-    for (const family of named) expect(appFonts).toHaveProperty([family]);
   });
 
   it('draws the base row with the vrel logo', () => {

@@ -5,19 +5,15 @@ import path from 'node:path';
 test('every platform module with implementations is listed in the conformance file', () => {
   const dir = __dirname;
   const listed = fs.readFileSync(path.join(dir, 'conformance.ts'), 'utf8');
-  const files = new Set(fs.readdirSync(dir));
   const missing: string[] = [];
-  for (const file of files) {
-    const match = /^(\w+)\.(web|native)\.tsx?$/.exec(file);
-    if (!match) continue;
-    const [, name, platform] = match;
-    if (!files.has(`${name}.ts`)) continue; // a resolver target, not an interface
-    if (!listed.includes(`typeof import('@/platform/${name}.${platform}')`)) missing.push(file);
-  }
-  for (const file of fs.readdirSync(path.join(dir, 'testing'))) {
-    const name = file.replace(/\.tsx?$/, '');
-    if (files.has(`${name}.ts`) && !listed.includes(`typeof import('@/platform/testing/${name}')`))
-      missing.push(`testing/${file}`);
+  for (const name of fs.readdirSync(dir)) {
+    if (!fs.statSync(path.join(dir, name)).isDirectory()) continue;
+    const files = new Set(fs.readdirSync(path.join(dir, name)));
+    if (!files.has('index.ts') && !files.has('index.tsx')) continue; // a resolver target, not an interface
+    for (const file of files) {
+      const match = /^(index\.(web|native)|fake)\.tsx?$/.exec(file);
+      if (match && !listed.includes(`typeof import('@/platform/${name}/${match[1]}')`)) missing.push(`${name}/${file}`);
+    }
   }
   expect(missing).toEqual([]);
 });

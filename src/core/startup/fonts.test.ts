@@ -1,4 +1,5 @@
 import { BrandStyle } from '@/config/brand';
+import { baseRow, brandRows } from '@/config/brandRows';
 import { appFonts, brandFontFamilies, loadAppFonts, startFontFamilies } from '@/core/startup/fonts';
 import { setStored } from '@/core/state/storage';
 import { __failFamily, __loaded } from '@/platform/fonts/fake';
@@ -7,6 +8,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('app fonts', () => {
+  it('cover every font family a brand row names', () => {
+    const rows = [baseRow, ...Object.values(brandRows)];
+    const named = new Set(
+      rows.flatMap(({ BrandStyle: style }) => [style.fontPrimary, style.fontSecondary, style.fontTertiary]),
+    );
+    for (const family of named) expect(appFonts).toHaveProperty([family]);
+  });
+
   it("load the first screen's families first and the brand's others a moment later", async () => {
     setStored('startOnNewsTab', true);
     await loadAppFonts();

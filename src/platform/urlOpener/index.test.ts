@@ -5,8 +5,9 @@ import { urlOpener as webOpener } from '@/platform/urlOpener/index.web';
 import { isOpenableLink } from '@/platform/urlOpener/rules';
 
 // The setup maps the interface, which resolves to the phone file here, to the fake.
-const { urlOpener: nativeOpener } =
-  jest.requireActual<typeof import('@/platform/urlOpener/index.native')>('@/platform/urlOpener/index.native');
+const { urlOpener: nativeOpener } = jest.requireActual<typeof import('@/platform/urlOpener/index.native')>(
+  '@/platform/urlOpener/index.native',
+);
 
 const allowed = [
   'https://elders.example/nieuws/ander-123.html',
