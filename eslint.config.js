@@ -68,6 +68,8 @@ module.exports = defineConfig([
   // Platform modules reach SDKs, but take what they need from the app as arguments or from
   // the build's settings and brand rows, never from app rules.
   importRules(['src/platform/**'], [{ regex: '^@/(?!platform/|config/)', message: platformMessage }]),
+  // No circle in the import graph, dynamic imports included.
+  { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   {
     // What the production bundler's tree shaking needs to keep working.
     files: ['src/**'],

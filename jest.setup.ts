@@ -46,6 +46,10 @@ jest.mock('@/platform/advertisingId', () => require('@/platform/advertisingId/fa
 jest.mock('@/platform/crypto', () => require('@/platform/crypto/fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));
 
+// The composition root names the chunks that several subsystems share before anything draws;
+// tests draw screens without it.
+require('@/app/chunkGroups').provideChunkGroups();
+
 // Every fake starts each test afresh. A test file that replaces a module with a mock of its own
 // still finds the fake here, so the loop never reaches into that mock.
 const FAKES = [

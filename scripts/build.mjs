@@ -27,7 +27,7 @@ export const WEB_EXPORT_ENV = {
 };
 
 /**
- * The address of the featured tab's script (the chunk of src/shared/carousel/carouselScreens) in
+ * The address of the featured tab's script (the chunk of src/app/carouselScreens) in
  * an export. A build without exactly one such file stops: the page would otherwise ask for
  * nothing, or for a script that is not there.
  */

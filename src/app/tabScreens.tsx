@@ -5,13 +5,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { loadCarouselScreens } from '@/app/chunkGroups';
 import { lazyScreen, type LazyScreen } from '@/core/navigation/lazyScreen';
 import { getStored } from '@/core/state/storage';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 
 // The featured and local tabs load as chunks of their own (the featured tab shares its chunk with
 // the feeds' video carousel, see carouselScreens).
-const UitgelichtTab = lazyScreen(() => import('@/shared/carousel/carouselScreens').then((m) => m.UitgelichtStack));
+const UitgelichtTab = lazyScreen(() => loadCarouselScreens().then((m) => m.UitgelichtStack));
 const LokaalTab = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
 
 /**

@@ -10,6 +10,7 @@ import * as v from 'valibot';
 import { locationText, vacancyAddress } from '@/article/footer/footerRules';
 import { BrandColors, BrandConfig, BrandStyle } from '@/config/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { loadCarouselChunk } from '@/shared/carousel/carouselChunk';
 import { useColors } from '@/core/state/colors';
 import { useTheme } from '@/core/state/ThemeContext';
 import { analytics } from '@/platform/analytics';
@@ -63,9 +64,7 @@ export function Index({ vacatures }: IndexProps) {
  * The carousel comes from the featured tab's chunk: a second chunk holding it would move it, and
  * the animation library under it, into the script every start loads.
  */
-const Carousel = lazyScreen(() =>
-  import('@/shared/carousel/carouselScreens').then((m) => m.Carousel as ComponentType<CarouselProps<Vacancy>>),
-);
+const Carousel = lazyScreen(() => loadCarouselChunk().then((m) => m.Carousel as ComponentType<CarouselProps<Vacancy>>));
 
 function VacancyCarousel({ vacancies }: { vacancies: Vacancy[] }) {
   const { width: windowWidth } = useWindowDimensions();

@@ -14,26 +14,25 @@ import { __setRemoteValues, __reset as resetRemote } from '@/platform/remoteConf
 import { __opened } from '@/platform/urlOpener/fake';
 
 // The vacancies take the carousel from the featured tab's chunk; here it draws every slide.
-jest.mock('@/shared/carousel/carouselScreens', () => {
+jest.mock('@/shared/carousel/carouselChunk', () => {
   const { View } = jest.requireActual('react-native');
-  return {
-    Carousel: ({
-      data,
-      renderItem,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => unknown;
-    }) => {
-      const { Fragment } = jest.requireActual('react');
-      return (
-        <View>
-          {data.map((item, index) => (
-            <Fragment key={index}>{renderItem({ item, index }) as never}</Fragment>
-          ))}
-        </View>
-      );
-    },
+  const Carousel = ({
+    data,
+    renderItem,
+  }: {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+  }) => {
+    const { Fragment } = jest.requireActual('react');
+    return (
+      <View>
+        {data.map((item, index) => (
+          <Fragment key={index}>{renderItem({ item, index }) as never}</Fragment>
+        ))}
+      </View>
+    );
   };
+  return { provideCarouselChunk: jest.fn(), loadCarouselChunk: async () => ({ Carousel }) };
 });
 jest.mock('@/shared/ads/NativeAdView', () => {
   const { View } = jest.requireActual('react-native');

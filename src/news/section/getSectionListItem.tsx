@@ -9,11 +9,10 @@ import { feedBannerOf, feedRowOf, playableVideosOf, type FeedEntry } from '@/new
 import { ListItem } from '@/news/section/ListItem';
 import { SectionHeader } from '@/news/section/SectionHeader';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { loadCarouselChunk } from '@/shared/carousel/carouselChunk';
 
 // The video carousel (and the animation library under it) loads behind the first headlines.
-const HighlightVideoGroup = lazyScreen(() =>
-  import('@/shared/carousel/carouselScreens').then((m) => m.HighlightVideoGroup),
-);
+const HighlightVideoGroup = lazyScreen(() => loadCarouselChunk().then((m) => m.HighlightVideoGroup));
 
 export interface SectionListItemInput {
   sectionName: string;

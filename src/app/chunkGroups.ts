@@ -1,0 +1,11 @@
+/**
+ * The lazily loaded chunks that several subsystems share. Each is one `import()` here, so the
+ * bundler makes one chunk of it whoever asks first.
+ */
+import { provideCarouselChunk } from '@/shared/carousel/carouselChunk';
+
+export const loadCarouselScreens = () => import('@/app/carouselScreens');
+
+export function provideChunkGroups(): void {
+  provideCarouselChunk(loadCarouselScreens);
+}

@@ -1,8 +1,0 @@
-/**
- * Everything drawn with the swipe carousel, as one chunk: the video carousel of the feeds, the
- * featured-stories tab, and the carousel itself for the article's vacancies. The carousel and the animation library under it weigh about 1.2 MB; two
- * chunks that both held them would have them moved into the shared script every start loads.
- */
-export { HighlightVideoGroup } from '@/shared/video/HighlightVideoGroup';
-export { UitgelichtStack } from '@/news/uitgelicht/UitgelichtStack';
-export { Carousel } from 'react-native-reanimated-carousel';
