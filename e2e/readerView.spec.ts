@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test } from './fixtures';
 
 const DOMAIN = 'https://vrel-nieuws.example';
@@ -77,13 +78,6 @@ async function unregisteredFonts(page: Page): Promise<string[]> {
     }
     return found;
   }, REGISTERED_FAMILIES);
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.impact} ${violation.id}: ${violation.nodes.map((n) => n.html).join(' | ')}`);
 }
 
 test.describe('feed and cards', () => {
