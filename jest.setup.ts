@@ -5,6 +5,15 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // MMKV uses its own in-memory mock under jest; the native bridge it imports is stubbed.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
+// Expo installs its native fetch on the first read of `fetch`; under jest it has no native side
+// and warns (at times after a test has ended). Tests reach no network: a request that a test has
+// not stubbed fails as an unreachable network does.
+Object.defineProperty(globalThis, 'fetch', {
+  value: () => Promise.reject(new TypeError('Network request failed')),
+  writable: true,
+  configurable: true,
+});
+
 // Each platform module runs on its in-memory fake (src/platform/<name>/fake.ts), which
 // exports the module's names plus controls for tests. (jest.mock is hoisted and its factory may
 // not use outer variables, so each module has a line of its own.)

@@ -8,6 +8,7 @@ import { AppContext, AppProvider, type AppContextValue } from '@/core/state/AppC
 import { BrandColors, BrandStyle } from '@/config/brand';
 import { CustomTabBar, type CustomTabBarProps } from '@/core/navigation/CustomTabBar';
 import { Home } from '@/app/Home';
+import { settleTimersAfterEach } from '@/core/testing/settle';
 import { __reset as resetAudio, __setState } from '@/platform/audio/fake';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConfig/fake';
 import { __reset as resetBlur, __setTranslucent } from '@/platform/tabBarBlur/fake';
@@ -26,6 +27,9 @@ function WithApp({ overrides, children }: { overrides: Partial<AppContextValue>;
   const base = useContext(AppContext);
   return <AppContext.Provider value={{ ...base, ...overrides }}>{children}</AppContext.Provider>;
 }
+
+// The bar fades in after a second and the tabs' code loads lazily.
+settleTimersAfterEach();
 
 const routeNames = ['Nieuws', 'Krant', 'Instellingen'];
 
@@ -129,7 +133,7 @@ describe('CustomTabBar buttons', () => {
 describe('Home', () => {
   beforeEach(() => resetRemote());
 
-  function renderHome(startOnNewsTab: boolean) {
+  async function renderHome(startOnNewsTab: boolean) {
     render(
       <WithApp overrides={{ startOnNewsTab }}>
         <NavigationContainer>
@@ -137,6 +141,7 @@ describe('Home', () => {
         </NavigationContainer>
       </WithApp>,
     );
+    await act(() => jest.runAllTimersAsync());
   }
 
   const tabLabels = () => screen.getAllByTestId(/^tab-[A-Z]/).map((button) => button.props.testID as string);
@@ -144,9 +149,9 @@ describe('Home', () => {
   it.each([
     [false, ['tab-Uitgelicht', 'tab-Nieuws', 'tab-Krant', 'tab-Instellingen'], 'tab-Uitgelicht'],
     [true, ['tab-Nieuws', 'tab-Uitgelicht', 'tab-Krant', 'tab-Instellingen'], 'tab-Nieuws'],
-  ])('with startOnNewsTab %s shows %j and starts on the first', (startOnNewsTab, order, start) => {
+  ])('with startOnNewsTab %s shows %j and starts on the first', async (startOnNewsTab, order, start) => {
     __setRemoteValues({ showUitgelicht: true, showLokaal: false, showDigitalekrant: true, showPodcasts: false });
-    renderHome(startOnNewsTab);
+    await renderHome(startOnNewsTab);
     expect(tabLabels()).toEqual(order);
     expect(screen.getByTestId(start)).toBeSelected();
   });
@@ -154,7 +159,7 @@ describe('Home', () => {
   it('switches tabs on press; a second press on the paper tab stays put without complaint', async () => {
     __setRemoteValues({ showUitgelicht: false, showLokaal: false, showDigitalekrant: true, showPodcasts: false });
     const errors = jest.spyOn(console, 'error');
-    renderHome(false);
+    await renderHome(false);
     expect(screen.getByTestId('tab-Nieuws')).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-Krant'));
     expect(screen.getByTestId('tab-Krant')).toBeSelected();

@@ -7,7 +7,11 @@ import { Article } from '@/article/Article';
 import { AppContext, type AppContextValue } from '@/core/state/AppContext';
 import type { ArticleDocument } from '@/core/content/types';
 import { setStored } from '@/core/state/storage';
+import { settleTimersAfterEach } from '@/core/testing/settle';
 import { Video } from '@/shared/video/Video';
+
+// The article's image fades in, and its placeholder sweeps while it loads.
+settleTimersAfterEach();
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({

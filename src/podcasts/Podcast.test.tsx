@@ -52,7 +52,8 @@ async function renderSeries(params: PodcastRouteParams) {
       </NavigationContainer>
     </TestAppRoot>,
   );
-  await act(async () => {});
+  // The cache tells its observers on the next turn of the event loop.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   if (params.art19Id) await screen.findByTestId('podcastepisode_0');
 }
 

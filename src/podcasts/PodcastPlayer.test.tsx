@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { __resetPlayback, playTrack } from '@/core/audio/playback';
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { setDynamic, store } from '@/core/state/storage';
+import { settleTimersAfterEach } from '@/core/testing/settle';
 import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
 import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/audio/fake';
@@ -53,6 +54,9 @@ async function renderPlayer(open = false) {
 const hidden = { includeHiddenElements: true };
 const screenViews = () => __events.filter((e) => e.name === 'screen_view').map((e) => e.params);
 const seeks = () => __calls.filter((c) => c.method === 'seekTo').map((c) => c.args[0]);
+
+// The player slides in and out.
+settleTimersAfterEach();
 
 beforeEach(() => {
   __reset();

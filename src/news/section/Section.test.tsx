@@ -209,7 +209,8 @@ describe('Section', () => {
     await renderFeed(feed, 'sport/voetbal');
     expect(screen.getByText('native n1 ankeiler')).toBeOnTheScreen();
     expect(within(screen.getByTestId('feed-item-2')).getByTestId('ankeiler-small')).toBeOnTheScreen();
-    expect(screen.getByText('videos 1')).toBeOnTheScreen();
+    // The video carousel's code arrives lazily.
+    expect(await screen.findByText('videos 1')).toBeOnTheScreen();
     expect(screen.getByText('banner 6 sectionoverview')).toBeOnTheScreen();
   });
 

@@ -134,6 +134,8 @@ describe('Onboarding', () => {
     expect(screen.getByTestId('onboarding-next')).toHaveTextContent('VERDER');
 
     scrollTo(pageWidth() * 3);
+    // The municipality picker asks for its edition list.
+    await act(async () => {});
     expect(state.current).toBe('lokaal');
     expect(screen.queryByTestId('login-email')).toBeNull();
     expect(screen.getByTestId('onboarding-next')).toHaveTextContent('OVERSLAAN');
@@ -168,6 +170,7 @@ describe('Onboarding', () => {
     renderOnboarding();
     await act(async () => {});
     scrollTo(pageWidth() * 3);
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-next'));
     expect(state.onboardingDone).toBe(true);

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import type { VideoItem } from '@/core/content/types';
 import { ThemeLookContext } from '@/core/state/ThemeContext';
 import { HighlightVideoGroup } from '@/shared/video/HighlightVideoGroup';
+import { loadLazyCodeBeforeAll } from '@/core/testing/settle';
 
 // The real carousel draws under jest but never snaps (no gestures, no animation frames). This one
 // draws every page and snaps at once, as the real one reports after its animation.
@@ -47,6 +48,9 @@ const videos: VideoItem[] = [
   { sourceId: 'v2', title: 'Kermis trekt duizenden bezoekers' },
   { sourceId: 'v3', title: 'Nieuwe brug over de Vecht geopend' },
 ];
+
+// The player's code loads lazily behind the first draw.
+loadLazyCodeBeforeAll(() => <HighlightVideoGroup videos={videos} />);
 
 function renderGroup(list: VideoItem[], maxScreenWidth = 700) {
   render(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, Modal } from 'react-native';
 
 import { config } from '@/config/settings';
+import { loadLazyCodeBeforeAll } from '@/core/testing/settle';
 import { Video } from '@/shared/video/Video';
 import { __reset as resetChrome, __setShowsModalCloseButton } from '@/platform/modalChrome/fake';
 import { __opened, __reset as resetOpener } from '@/platform/urlOpener/fake';
@@ -12,6 +13,9 @@ import {
   __reset as resetWebView,
   __webViews,
 } from '@/platform/webView/fake';
+
+// The player's code loads lazily behind the first draw.
+loadLazyCodeBeforeAll(() => <Video videoId="x8Kp2" />);
 
 const playerUrl = `${config.videoPlayerHost}/embed/vrel?autoplay=true&videoId=x8Kp2`;
 
