@@ -36,8 +36,8 @@ export async function serveArticle(
         publishedDate: '2026-02-12T09:30:00Z',
         homeSection: { name: 'Regio' },
         body,
-        ...(additional === undefined ? {} : { additional }),
       },
+      ...(additional === undefined ? {} : { additional }),
     },
   });
   return { path: `/article?url=${encodeURIComponent(`${DOMAIN}${site}`)}`, site };
