@@ -17,6 +17,14 @@ const LOOKS = SIZES.flatMap((size) => (['light', 'dark'] as const).map((scheme) 
 
 const detail = (page: Page) => page.getByTestId('detail-screen').last();
 
+async function lookAs(
+  page: Page,
+  { width, height, scheme }: { width: number; height: number; scheme: 'light' | 'dark' },
+) {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.setViewportSize({ width, height });
+}
+
 /** Where the text of an element starts and ends (its padding left out). */
 const textEdges = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -46,8 +54,7 @@ test.describe('embeds are as high as what they show', () => {
       openApp,
       page,
     }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.setViewportSize({ width, height });
+      await lookAs(page, { width, height, scheme });
       for (const [name, site] of [
         ['tweet', DERBY],
         ['instagram', SEAL],
@@ -139,8 +146,7 @@ test.describe('the article body', () => {
       openApp,
       page,
     }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.setViewportSize({ width, height });
+      await lookAs(page, { width, height, scheme });
       await openApp({ path: articlePath(DERBY) });
       const table = detail(page).getByTestId('body-table');
       await table.scrollIntoViewIfNeeded();
@@ -169,8 +175,7 @@ test.describe('the article body', () => {
       page,
       devserver,
     }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.setViewportSize({ width, height });
+      await lookAs(page, { width, height, scheme });
       const { path } = await serveArticle(devserver, {
         id: 99503,
         body: [
@@ -204,8 +209,7 @@ test.describe('the article column', () => {
       page,
       devserver,
     }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.setViewportSize({ width, height });
+      await lookAs(page, { width, height, scheme });
       const { path } = await serveArticle(devserver, {
         id: 99504,
         body: [paragraph('Een kort bericht.')],
