@@ -68,8 +68,10 @@ describe('classifyEmbed', () => {
     expect(kindOf(raw)).toBe(kind);
   });
 
-  it('loads a plain-HTTP frame over HTTPS', () => {
-    const raw = '<iframe src="http://peiling.example/stelling/1?x=1"></iframe>';
+  it.each([
+    ['a plain-HTTP frame', '<iframe src="http://peiling.example/stelling/1?x=1"></iframe>'],
+    ['a protocol-relative frame in single quotes', "<iframe src='//peiling.example/stelling/1?x=1'></iframe>"],
+  ])('loads %s over HTTPS', (_label, raw) => {
     expect(classifyEmbed(sanitizeHtml(raw), raw)).toEqual({
       kind: 'webview',
       address: 'https://peiling.example/stelling/1?x=1',

@@ -95,11 +95,12 @@ export function frameAddressOf(code: string): string | null | undefined {
   if (source === undefined) return undefined;
   let address: URL;
   try {
-    address = new URL(source);
+    // A protocol-relative address in single quotes (sanitizeHtml only mends double-quoted ones).
+    address = new URL(source.startsWith('//') ? `https:${source}` : source);
   } catch {
     return null;
   }
-  if (address.protocol === 'https:') return source;
+  if (address.protocol === 'https:') return address.href;
   if (address.protocol !== 'http:') return null;
   address.protocol = 'https:';
   return address.href;

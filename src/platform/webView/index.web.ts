@@ -87,8 +87,8 @@ export function bridgeScript(frameId: string, { announce }: { announce: boolean 
   var CHANNEL = ${JSON.stringify(CHANNEL)};
   var apply = Reflect.apply;
   var portPost = MessagePort.prototype.postMessage;
-  var link = new MessageChannel();
-  var port = link.port1;
+  var ports = new MessageChannel();
+  var port = ports.port1;
   var nextRequestId = 1;
   var pending = {};
   var passNext = false;
@@ -168,7 +168,7 @@ export function bridgeScript(frameId: string, { announce }: { announce: boolean 
   window.addEventListener('pointerup', touched, true);
   window.addEventListener('touchend', touched, true);
   window.addEventListener('pagehide', function () { send({ kind: 'leaving' }); });
-  window.parent.postMessage({ channel: CHANNEL, frameId: frameId, kind: 'connect', page: ${announce} }, '*', [link.port2]);
+  window.parent.postMessage({ channel: CHANNEL, frameId: frameId, kind: 'connect', page: ${announce} }, '*', [ports.port2]);
 })(${JSON.stringify(frameId)});`;
 }
 
