@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test, waitForRequests } from './fixtures';
+import { embed, paragraph, serveArticle } from './standInArticles';
 
 const DOMAIN = 'https://vrel-nieuws.example';
 const ARTICLE = `${DOMAIN}/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html`;
@@ -158,4 +159,164 @@ test.describe('bad input', () => {
     await failed.getByTestId('load-failed-retry').click();
     await expect(page.getByTestId('detail-screen').last().getByTestId('article-title')).toBeVisible();
   });
+});
+
+test.describe('article reader: embeds', () => {
+  const ELSEWHERE = 'https://weglokker.example/';
+  const OWN_ARTICLE = `${DOMAIN}/regio/brug-bij-molenbroek-drie-weken-dicht-voor-onderhoud-10217.html`;
+  /**
+   * The pasted page: a link and a form, and a script that does `act` 1.5 s after it starts (or
+   * 0.3 s after the reader's first touch on it).
+   */
+  const hostile = (act: string, { href = ELSEWHERE, target = '', afterTouch = false } = {}) => {
+    const run = `function () { try { ${act} } catch (error) {} try { parent.__fromContent = 1; } catch (error) {} }`;
+    const when = afterTouch
+      ? `addEventListener('pointerup', function () { setTimeout(${run}, 300); }, { once: true });`
+      : `setTimeout(${run}, 1500);`;
+    return embed(
+      `<div class="datawrapper-proef" style="padding:8px 18px"><a id="weg" href="${href}"${target ? ` target="${target}"` : ''}>Lees verder</a>` +
+        `<form id="formulier" action="${ELSEWHERE}" method="post"><input name="stem" value="ja"></form></div>` +
+        `<script>${when}</script>`,
+    );
+  };
+  const forgedPress = `{ kind: 'navigate', requestId: 1, url: '${ELSEWHERE}', navigationType: 'click' }`;
+  const greeting = `{ channel: 'rn-webview-bridge', frameId: window.ReactNativeWebView.__frameId, kind: 'connect', page: true }`;
+
+  for (const { name, code, touchFirst } of [
+    {
+      name: 'clicks a link to an article of the own site',
+      code: hostile("document.getElementById('weg').click()", { href: OWN_ARTICLE }),
+    },
+    {
+      name: 'clicks a link to the word game',
+      code: hostile("document.getElementById('weg').click()", { href: '/wordle' }),
+    },
+    {
+      name: 'clicks a link to another site in a new window',
+      code: hostile("document.getElementById('weg').click()", { target: '_blank' }),
+    },
+    { name: 'sends a form to another site', code: hostile("document.getElementById('formulier').requestSubmit()") },
+    {
+      name: "posts a link press to the app's window in the bridge's name",
+      code: hostile(
+        `parent.postMessage(Object.assign(${forgedPress}, { channel: 'rn-webview-bridge', frameId: window.ReactNativeWebView.__frameId }), '*')`,
+      ),
+    },
+    {
+      name: 'greets the app with a channel of its own and presses a link over it',
+      code: hostile(
+        `var own = new MessageChannel(); parent.postMessage(${greeting}, '*', [own.port2]); own.port1.postMessage(${forgedPress})`,
+      ),
+    },
+    { name: "moves the app's page", code: hostile("top.location.href = '/wordle'") },
+    { name: 'opens a window', code: hostile(`window.open('${ELSEWHERE}')`) },
+    { name: 'moves its own frame to the word game', code: hostile("location.href = '/wordle'") },
+    // Just after the reader touched the embed, the page counts as pressed: that must not help.
+    {
+      name: 'clicks a link right after the reader touched the embed',
+      code: hostile("document.getElementById('weg').click()", { href: OWN_ARTICLE, afterTouch: true }),
+      touchFirst: true,
+    },
+    {
+      name: "posts a link press in the bridge's name right after the reader touched the embed",
+      code: hostile(
+        `parent.postMessage(Object.assign(${forgedPress}, { channel: 'rn-webview-bridge', frameId: window.ReactNativeWebView.__frameId }), '*')`,
+        { afterTouch: true },
+      ),
+      touchFirst: true,
+    },
+  ] as { name: string; code: ReturnType<typeof embed>; touchFirst?: boolean }[]) {
+    test(`an embed whose script ${name} keeps the reader where they are`, async ({
+      openApp,
+      page,
+      context,
+      devserver,
+    }) => {
+      const errors = pageErrors(page);
+      const { path } = await serveArticle(devserver, { id: 99401, body: [paragraph('Boven de inbedding.'), code] });
+      await openApp({ path });
+      const detail = page.getByTestId('detail-screen').last();
+      const frame = detail.getByTestId('embed-web-view').frameLocator('iframe');
+      await expect(frame.locator('#weg')).toBeVisible();
+      const before = page.url();
+      if (touchFirst) await frame.locator('.datawrapper-proef').click({ position: { x: 300, y: 4 } });
+      await page.waitForTimeout(2500);
+      expect(page.url()).toBe(before);
+      expect(context.pages()).toHaveLength(1);
+      await expect(detail.getByTestId('article-title')).toHaveText('Proefartikel voor de lezer');
+      expect(await page.evaluate(() => (window as { __fromContent?: unknown }).__fromContent)).toBeUndefined();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("the reader's own press on an embed's link still opens it", async ({ openApp, page, devserver }) => {
+    const { path } = await serveArticle(devserver, { id: 99402, body: [hostile('void 0', { href: OWN_ARTICLE })] });
+    await openApp({ path });
+    await page.getByTestId('embed-web-view').frameLocator('iframe').locator('#weg').click();
+    await expect(page).toHaveURL(/10217\.html/);
+    await expect(page.getByTestId('detail-screen').last().getByTestId('article-title')).toHaveText(
+      /Brug bij Molenbroek/,
+    );
+  });
+
+  test("a framed page of another site cannot move the app's page, not even on the reader's press", async ({
+    openApp,
+    page,
+    context,
+    devserver,
+  }) => {
+    await context.route('https://stemming.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          `<!doctype html><html><body><a id="boven" href="${ELSEWHERE}" target="_top">Naar boven</a>` +
+          `<a id="nieuw" href="${ELSEWHERE}" target="_blank">Nieuw venster</a>` +
+          `<script>setTimeout(function () { try { top.location.href = '${ELSEWHERE}'; } catch (error) {} }, 1500);</script></body></html>`,
+      }),
+    );
+    const { path } = await serveArticle(devserver, {
+      id: 99403,
+      body: [embed('<iframe src="https://stemming.example/peiling" width="100%" height="200"></iframe>')],
+    });
+    await openApp({ path });
+    const frame = page.getByTestId('embed-web-view').frameLocator('iframe');
+    await frame.locator('#boven').click();
+    await frame.locator('#nieuw').click();
+    await page.waitForTimeout(2000);
+    expect(new URL(page.url()).origin).toBe(devserver.origin);
+    expect(context.pages()).toHaveLength(1);
+  });
+
+  for (const { name, code, frameSource } of [
+    {
+      name: 'a frame at a plain-HTTP address loads over HTTPS',
+      code: '<iframe src="http://stemming.example/peiling?id=3" width="100%" height="200"></iframe>',
+      frameSource: 'https://stemming.example/peiling?id=3',
+    },
+    {
+      name: 'a frame at a script address shows nothing',
+      code: '<iframe src="javascript:parent.__fromContent=1"></iframe>',
+    },
+    { name: 'a frame of inline data shows nothing', code: "<iframe src='data:text/html,<b>hoi</b>'></iframe>" },
+  ]) {
+    test(`${name}, never the pasted markup`, async ({ openApp, page, context, devserver }) => {
+      await context.route('https://stemming.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><p id="stelling">Stelling van de dag</p>' }),
+      );
+      const { path } = await serveArticle(devserver, { id: 99404, body: [paragraph('Boven het kader.'), embed(code)] });
+      await openApp({ path });
+      const detail = page.getByTestId('detail-screen').last();
+      await expect(detail.getByText('Boven het kader.')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(detail.getByText(/Onbekend/)).toHaveCount(0);
+      if (frameSource) {
+        const view = detail.getByTestId('embed-web-view');
+        await expect(view.locator('iframe')).toHaveAttribute('src', frameSource);
+        await expect(view.frameLocator('iframe').locator('#stelling')).toBeVisible();
+      } else {
+        await expect(detail.getByTestId('embed-web-view')).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => (window as { __fromContent?: unknown }).__fromContent)).toBeUndefined();
+    });
+  }
 });

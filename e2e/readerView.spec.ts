@@ -284,6 +284,34 @@ test.describe('accessibility', () => {
     expect(await page.title()).not.toBe('');
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`articles with embeds, a table and vacancies have no critical or serious violation (${scheme})`, async ({
+      openApp,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width: 390, height: 844 });
+      for (const site of [
+        '/sport/voetbal/delta-stars-wint-derby-van-fc-molenbroek-met-3-1-10224.html',
+        '/regio/zeehond-gespot-in-de-haven-van-oude-haven-10220.html',
+        '/regio/brug-bij-molenbroek-drie-weken-dicht-voor-onderhoud-10217.html',
+        '/economie/chipsfabriek-in-molenbroek-breidt-uit-tweehonderd-nieuwe-banen-10239.html',
+      ]) {
+        await openApp({ path: `/article?url=${encodeURIComponent(`${DOMAIN}${site}`)}` });
+        const detail = page.getByTestId('detail-screen').last();
+        await expect(detail.getByTestId('article-title')).toBeVisible();
+        // Web views are drawn once they come near the screen: bring each one by.
+        const views = detail.getByTestId('embed-web-view');
+        for (let i = 0; i < (await views.count()); i += 1) {
+          await views.nth(i).scrollIntoViewIfNeeded();
+          await expect(views.nth(i).locator('iframe')).toHaveCount(1);
+        }
+        await page.waitForTimeout(1500);
+        expect(await seriousViolations(page), site).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe('consent preferences', () => {

@@ -38,7 +38,7 @@ import { useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Video } from '@/shared/video/Video';
 import { deviceInfo } from '@/platform/device';
-import { PinchZoomView } from '@/platform/pinchZoom';
+import { leadPlaceholderOverhang, PinchZoomView } from '@/platform/pinchZoom';
 
 export interface ArticleProps {
   /** Absent until the article has loaded. */
@@ -151,11 +151,7 @@ export function Article({ article, loading, refetch, navigation }: ArticleProps)
         {article ? (
           <Body article={article} />
         ) : (
-          <ArticleListEmptyComponent
-            loading={loading}
-            refetch={refetch}
-            fullHeight={text(params.title) === undefined}
-          />
+          <ListEmptyComponent loading={loading} refetch={refetch} fullHeight={text(params.title) === undefined} />
         )}
       </View>
       {article ? <ArticleFooter article={article} navigation={navigation} /> : null}
@@ -173,9 +169,7 @@ function ArticleFooter({ article, navigation }: { article: ArticleDocument; navi
     <>
       {hasBody && article.url ? <ArticleFeedback article={article} /> : null}
       {(article.additional?.main ?? []).map((group, index) =>
-        group.type === VACANCY_GROUP ? (
-          <Index key={index} vacatures={group.content.length > 0 ? group.content : undefined} />
-        ) : null,
+        group.type === VACANCY_GROUP ? <Index key={index} vacatures={group.content} /> : null,
       )}
       {(article.relatedStories?.length ?? 0) > 0 ? <RelatedStories article={article} navigation={navigation} /> : null}
       {hasBody && readRemoteBoolean('showSuggestionsArticleDetail') ? (
@@ -232,7 +226,7 @@ export function ImageView({ imageUrl, photoCredits, windowWidth }: LeadPicturePr
         style={[styles.fill, { width: windowWidth, height }, fadeIn]}
       />
       {/* A picture that fails to load keeps the placeholder and shows no credit. */}
-      {!loaded && <Shimmer width={windowWidth} height={height} isDarkMode={isDarkMode} />}
+      {!loaded && <Shimmer width={windowWidth} height={height + leadPlaceholderOverhang} isDarkMode={isDarkMode} />}
       {loaded && photoCredits !== '' && (
         <>
           {/* Keeps the floating header's icons readable over a light picture. */}
@@ -290,7 +284,7 @@ function Shimmer({ width, height, isDarkMode }: { width: number; height: number;
   );
 }
 
-export interface ArticleListEmptyComponentProps {
+export interface ListEmptyComponentProps {
   loading: boolean;
   refetch: () => unknown;
   /** Nothing of the article shows yet: the indicator takes the whole height. */
@@ -299,9 +293,9 @@ export interface ArticleListEmptyComponentProps {
 
 /**
  * Stands in for the body while nothing has loaded: the loading indicator, or a card to try again.
- * Named apart from the section feed's empty component, which looks alike but serves the feed list.
+ * (The section feed has an empty component of the same name for its list.)
  */
-export function ArticleListEmptyComponent({ loading, refetch, fullHeight }: ArticleListEmptyComponentProps) {
+export function ListEmptyComponent({ loading, refetch, fullHeight }: ListEmptyComponentProps) {
   const { isDarkMode } = useTheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { height: windowHeight } = useWindowDimensions();

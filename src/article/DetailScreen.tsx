@@ -191,6 +191,7 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
         <ScrollView
           testID="detail-scroll"
           style={{ backgroundColor: background }}
+          contentContainerStyle={styles.content}
           bounces={false}
           overScrollMode="never"
           pinchGestureEnabled={false}
@@ -220,6 +221,8 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1 },
+  // The article's column is at least as high as the scroll view: a short one fills the screen.
+  content: { flexGrow: 1 },
   header: {
     position: 'absolute',
     top: 0,

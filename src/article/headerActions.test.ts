@@ -1,9 +1,10 @@
 import { onShare, startReadAloud } from '@/article/headerActions';
+import { __resetPlayback, playTrack, readQueuedTrack } from '@/core/audio/playback';
 import type { PodcastTrack } from '@/core/state/AppContext';
 import { BrandConfig } from '@/config/brand';
 import { __alerts, __reset as resetAlerts } from '@/platform/alert/fake';
 import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
-import { __calls, __reset as resetAudio } from '@/platform/audio/fake';
+import { __calls, __reset as resetAudio, audioService } from '@/platform/audio/fake';
 import { __reset as resetShare, __setResult, __shared } from '@/platform/share/fake';
 
 const site = `https://${BrandConfig.brandDomain}`;
@@ -16,6 +17,7 @@ const article = {
 const shareUrl = `${site}/nieuws/nieuwe-brug-over-de-vecht-4521.html`;
 
 beforeEach(() => {
+  __resetPlayback();
   resetAlerts();
   resetAnalytics();
   resetAudio();
@@ -84,6 +86,29 @@ describe('startReadAloud', () => {
     expect(__events).toEqual([]);
     expect(__calls).toEqual([]);
   });
+
+  it.each(['reset', 'add'] as const)(
+    'shows the player on the selected track first, so a failing %s still shows it with its state',
+    async (failing) => {
+      jest.spyOn(audioService, failing).mockRejectedValueOnce(new Error('audio service kapot'));
+      const order: string[] = [];
+      const app = {
+        selectedPodcast: undefined,
+        setPlayerVisible: jest.fn(() => order.push('show')),
+        setSelectedPodcast: jest.fn(() => order.push('select')),
+      };
+      const pressed = startReadAloud(article, app, 400);
+      order.push(`logged:${__events.length}`);
+      await pressed;
+      expect(order.slice(0, 3)).toEqual(['show', 'select', 'logged:1']);
+      expect(__calls.map((call) => call.method)).not.toContain('play');
+      // The players take their selection from the queue when they open: it is still this track.
+      expect((await readQueuedTrack())?.url).toBe(article.tts.tts_mp3);
+      // A later press that gets its queue in place has the queue speak for itself again.
+      await playTrack({ url: 'https://audio.example/b.mp3', title: 'B' } as PodcastTrack, context());
+      expect((await readQueuedTrack())?.title).toBe('B');
+    },
+  );
 
   it('replaces another selected track', async () => {
     const app = context({ url: 'https://audio.example/gesprek.mp3', title: 'Het Gesprek' } as PodcastTrack);

@@ -43,8 +43,10 @@ export interface ReadAloudContext {
 
 /**
  * Plays the article's read-aloud audio as the app's one track, through the app's one play step
- * (from the title's resume position, in the one full-screen player). When that audio is already
- * the selected track, only the player is shown: no restart. Audio failures are not reported.
+ * (from the title's resume position, in the one full-screen player). The player shows and the
+ * track is selected first, so a failing audio service still leaves the player on it with its
+ * state. When that audio is already the selected track, only the player is shown: no restart.
+ * Audio failures are not reported.
  */
 export async function startReadAloud(
   article: BookmarkArticle,
@@ -58,8 +60,9 @@ export async function startReadAloud(
     return;
   }
   const track = readAloudTrack(article, windowWidth);
+  const started = playTrack(track, { setSelectedPodcast, setPlayerVisible }, { selectFirst: true });
   analytics
     .logEvent('newsDetailTts', { newsdetailtts_url: getUrl(article), newsdetailtts_title: track.title })
     .catch(noop);
-  await playTrack(track, { setSelectedPodcast, setPlayerVisible });
+  await started;
 }

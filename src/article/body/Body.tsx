@@ -21,7 +21,7 @@ export function Body({ article }: BodyProps) {
 
   const renderElement = (element: BodyElement, index: number) => {
     if (isHTMLElement(element)) return <BodyText items={element} index={index} />;
-    if (isCustomEmbed(element)) return <Embed code={element.code} />;
+    if (isCustomEmbed(element)) return <Embed embed={element.code} />;
     if (isInsertbox(element)) return <Insertbox insertBox={element} />;
     if (isAdMarker(element))
       return <Ad articleId={articleId} pageType="detail" slot={element.slot ?? 1} adSlotName={adSlotName} />;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tableRows } from '@/article/body/bodyRules';
+import { tableColumns, tableRows } from '@/article/body/bodyRules';
 import type { BodyAttribute, BodyHTMLElement } from '@/core/content/types';
 import { useColors } from '@/core/state/colors';
 
@@ -15,15 +15,21 @@ export function HTMLTable({ items }: HTMLTableProps) {
   const colors = useColors();
   const { width: windowWidth } = useWindowDimensions();
   // Built once: the body does not change under a laid-out article.
-  const [[header = [], ...rows]] = useState(() => tableRows(items));
+  const [{ header, rows, columns }] = useState(() => {
+    const [first = [], ...rest] = tableRows(items);
+    return { header: first, rows: rest, columns: tableColumns([first, ...rest]) };
+  });
   const dataColor = colors.strongText;
+  // Every row has every column, each as wide as in the other rows: the grid lines up.
+  const cellsOf = (row: readonly string[]) =>
+    columns.weights.map((weight, index) => ({ weight, text: row[index] ?? '' }));
 
   return (
     <View testID="body-table" style={[styles.table, { width: windowWidth - 32 }]}>
       {header.length > 0 && (
         <View style={[styles.row, styles.headerRow]}>
-          {header.map((text, index) => (
-            <Text key={index} style={[styles.cell, styles.headerText]}>
+          {cellsOf(header).map(({ weight, text }, index) => (
+            <Text key={index} style={[styles.cell, { flexGrow: weight }, styles.headerText]}>
               {text}
             </Text>
           ))}
@@ -31,8 +37,8 @@ export function HTMLTable({ items }: HTMLTableProps) {
       )}
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
-          {row.map((text, index) => (
-            <Text key={index} selectable style={[styles.cell, { color: dataColor }]}>
+          {cellsOf(row).map(({ weight, text }, index) => (
+            <Text key={index} selectable style={[styles.cell, { flexGrow: weight, color: dataColor }]}>
               {text}
             </Text>
           ))}
@@ -56,8 +62,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   headerRow: { minHeight: 40, backgroundColor: '#0063ad' },
+  // No cell asks for more than its column's share, whatever it holds: long words wrap inside it.
   cell: {
-    flex: 1,
+    flexBasis: 0,
+    flexShrink: 1,
+    minWidth: 0,
     padding: 8,
     borderRightWidth: 1,
     borderBottomWidth: 1,

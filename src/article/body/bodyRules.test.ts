@@ -15,6 +15,7 @@ import {
   pictureBoxHeight,
   pictureDetails,
   shouldShowPicture,
+  tableColumns,
   tableRows,
   textRunStyle,
   type EmbedTeaser,
@@ -197,6 +198,32 @@ describe('tableRows', () => {
       ['Oudehaven', ''],
       ['Zeedorp', '€ 412.000'],
     ]);
+  });
+});
+
+describe('tableColumns', () => {
+  it('gives every row the same cells, with room after the longest text of each column', () => {
+    const { count, weights } = tableColumns([
+      ['Club', 'Gespeeld', 'Punten'],
+      ['Delta Stars', '18', '41'],
+      ['Lindewaardse Boys', '18'],
+    ]);
+    expect(count).toBe(3);
+    expect(weights.map((weight) => Math.round(weight * 100) / 100)).toEqual([4.12, 2.83, 2.45]);
+  });
+
+  it.each<[string, string[][], number[]]>([
+    [
+      'a column of empty cells still takes a little room',
+      [
+        ['a', ''],
+        ['bb', ''],
+      ],
+      [Math.SQRT2, 1],
+    ],
+    ['a table without rows has no columns', [], []],
+  ])('%s', (_label, rows, weights) => {
+    expect(tableColumns(rows).weights).toEqual(weights);
   });
 });
 

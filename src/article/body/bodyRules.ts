@@ -160,6 +160,26 @@ export function tableRows(table: BodyHTMLElement): string[][] {
   );
 }
 
+export interface TableColumns {
+  /** Cells in every row: the longest row's. */
+  count: number;
+  /** The share of the width each column gets, the same in every row. */
+  weights: number[];
+}
+
+/**
+ * One width per column for every row, so the columns line up whatever the cells hold. A column
+ * gets room after its longest text, damped (the square root of its length), so that a long
+ * name does not squeeze the short number columns beside it.
+ */
+export function tableColumns(rows: readonly (readonly string[])[]): TableColumns {
+  const count = Math.max(0, ...rows.map((row) => row.length));
+  const weights = Array.from({ length: count }, (_, column) =>
+    Math.sqrt(Math.max(1, ...rows.map((row) => row[column]?.length ?? 0))),
+  );
+  return { count, weights };
+}
+
 // --- styles and spacing -------------------------------------------------------------------------
 
 const ALIGNMENTS: readonly NonNullable<TextStyle['textAlign']>[] = ['auto', 'left', 'right', 'center', 'justify'];

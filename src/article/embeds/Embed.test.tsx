@@ -7,7 +7,14 @@ import { AppContext, type AppContextValue } from '@/core/state/AppContext';
 import { __setReady, __uiCalls } from '@/platform/consent/fake';
 import { __opened } from '@/platform/urlOpener/fake';
 import { __setInView } from '@/platform/visibility/fake';
-import { __finishLoad, __lastWebView, __postMessage, __requestLoad, __reset } from '@/platform/webView/fake';
+import {
+  __finishLoad,
+  __lastWebView,
+  __postMessage,
+  __requestLoad,
+  __reset,
+  __touchEnd,
+} from '@/platform/webView/fake';
 
 jest.mock('@/shared/video/Video', () => ({ Video: () => null }));
 
@@ -23,7 +30,7 @@ const MAP = '<iframe class="maps" src="https://kaart.example/brug"></iframe>';
 function renderEmbed(code: string, app: Partial<AppContextValue> = {}) {
   return render(
     <WithApp overrides={app}>
-      <Embed code={code} />
+      <Embed embed={code} />
     </WithApp>,
   );
 }
@@ -48,7 +55,7 @@ describe('Embed', () => {
 
     view.rerender(
       <WithApp overrides={{ didomiUserConsentPurposes: ['cookies', 'social_media'] }}>
-        <Embed code={TWEET} />
+        <Embed embed={TWEET} />
       </WithApp>,
     );
     expect(screen.queryByTestId('embed-consent-gate')).toBeNull();
@@ -66,19 +73,53 @@ describe('Embed', () => {
     expect(frame()).toHaveStyle({ height: 640 });
   });
 
-  it('lets the first load through and sends every later top-frame navigation out', async () => {
+  it("lets the first load through and sends only the reader's link presses out", async () => {
     renderEmbed(TWEET, { didomiUserConsentPurposes: ['social_media'] });
     expect(__requestLoad({ url: 'about:blank', navigationType: 'other' })).toBe(true);
     act(() => __finishLoad());
     expect(__requestLoad({ url: 'https://cdn.example/frame', isTopFrame: false })).toBe(true);
-    expect(
-      __requestLoad({ url: 'https://www.vrel-nieuws.example/sport/derby-10250.html', navigationType: 'other' }),
-    ).toBe(false);
+    expect(__requestLoad({ url: 'https://www.vrel-nieuws.example/sport/derby-10250.html' })).toBe(false);
     expect(__requestLoad({ url: 'https://elders.example/' })).toBe(false);
+    expect(__requestLoad({ url: 'mailto:redactie@vrel-nieuws.example?subject=Tip' })).toBe(false);
     expect(__requestLoad({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(__requestLoad({ url: 'intent://scan#Intent;end' })).toBe(false);
     await act(async () => undefined);
-    expect(__opened).toEqual(['vrel://sport/derby-10250.html', 'https://elders.example/']);
-    expect(__lastWebView().stopLoadingCalls).toBe(2);
+    expect(__opened).toEqual([
+      'vrel://sport/derby-10250.html',
+      'https://elders.example/',
+      'mailto:redactie@vrel-nieuws.example?subject=Tip',
+    ]);
+    expect(__lastWebView().stopLoadingCalls).toBe(5);
+  });
+
+  it.each([
+    ['a script redirect goes on inside', { url: 'https://elders.example/weg', navigationType: 'other' as const }, true],
+    [
+      'a form post goes on inside',
+      { url: 'https://peiling.example/stem', navigationType: 'formsubmit' as const },
+      true,
+    ],
+    ['a redirect to a local file is dropped', { url: 'file:///etc/passwd', navigationType: 'other' as const }, false],
+  ])('%s and never reaches the system browser', async (_label, request, goesOn) => {
+    renderEmbed(MAP);
+    act(() => __finishLoad());
+    expect(__requestLoad(request)).toBe(goesOn);
+    await act(async () => undefined);
+    expect(__opened).toEqual([]);
+  });
+
+  it('measures its page again shortly after a touch on it ends', () => {
+    jest.useFakeTimers();
+    try {
+      renderEmbed(MAP);
+      act(() => __touchEnd());
+      act(() => __touchEnd());
+      expect(__lastWebView().injected).toEqual([]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(__lastWebView().injected).toEqual(['initInterval(); true;']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws no web view far from the screen and none while web views are off', () => {
@@ -110,7 +151,7 @@ describe('Embed', () => {
     render(
       <NavigationContext.Provider value={navigation as never}>
         <WithApp overrides={{}}>
-          <Embed code={MAP} />
+          <Embed embed={MAP} />
         </WithApp>
       </NavigationContext.Provider>,
     );

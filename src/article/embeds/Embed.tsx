@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { flowSpacing } from '@/article/body/bodyRules';
 import { Insertbox } from '@/article/body/Insertbox';
 import { LeesOokAnkeiler } from '@/article/body/LeesOokAnkeiler';
 import {
@@ -35,11 +36,11 @@ import { resolveWebViewUrl, webViewFontBase } from '@/platform/webView';
 
 /** A pasted embed of the article body. */
 export interface EmbedProps {
-  /** HTML text of the embed. */
-  code: string;
+  /** HTML text of the embed (the body element's `code`). */
+  embed: string;
 }
 
-export function Embed({ code: raw }: EmbedProps) {
+export function Embed({ embed: raw }: EmbedProps) {
   const { isDarkMode } = useTheme();
   const { showWebViews, didomiUserConsentPurposes, debugMode } = useAppContext();
   const colors = useColors();
@@ -101,6 +102,7 @@ type Shown =
   | { name: 'panel'; insertbox: NonNullable<Extract<EmbedPlan, { kind: 'panel' }>['insertbox']> }
   | { name: 'leesook'; teaser: NonNullable<Extract<EmbedPlan, { kind: 'leesook' }>['teaser']> }
   | { name: 'video'; videoId: string | undefined }
+  | { name: 'nothing' }
   | { name: '' };
 
 function shownKind(plan: EmbedPlan, liveBlog: string | undefined): Shown {
@@ -124,6 +126,8 @@ function shownKind(plan: EmbedPlan, liveBlog: string | undefined): Shown {
       return plan.teaser ? { name: 'leesook', teaser: plan.teaser } : { name: '' };
     case 'video':
       return { name: 'video', videoId: plan.videoId };
+    case 'nothing':
+      return { name: 'nothing' };
     default:
       return { name: '' };
   }
@@ -168,9 +172,11 @@ function renderShown(
       return <LeesOokAnkeiler item={shown.teaser} />;
     case 'video':
       return shown.videoId === undefined ? null : <Video videoId={shown.videoId} />;
+    case 'nothing':
+      return null;
     default:
       return (
-        <Text selectable style={{ color: unknownColor }}>
+        <Text selectable style={[styles.unknown, { color: unknownColor }]}>
           {`Onbekend ${raw}`}
         </Text>
       );
@@ -199,6 +205,8 @@ function useLiveBlog(params: LiveBlogParams | undefined, isDarkMode: boolean): s
 }
 
 const styles = StyleSheet.create({
+  // The body's paragraph margins: the text must not stand against the screen's edge.
+  unknown: flowSpacing({ type: 'p', children: [] }),
   gate: { padding: 16, marginVertical: 8 },
   gateText: { fontSize: 16, lineHeight: 22 },
   underlined: { textDecorationLine: 'underline' },

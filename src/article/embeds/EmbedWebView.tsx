@@ -1,6 +1,6 @@
 /**
- * The web view of an embed: it measures its own page, and sends every link the page follows
- * out of the embed (own-site articles into the app, other sites to the system).
+ * The web view of an embed: it measures its own page, and sends the links the reader presses
+ * out of the embed (own-site articles into the app, other sites and mail to the system).
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -55,10 +55,11 @@ export function EmbedWebView({ code, address, scroll, height, onHeight }: EmbedW
   const source = useMemo(() => (address !== '' ? { uri: address } : { html: code, baseUrl: '' }), [address, code]);
   const injected = useMemo(() => heightScript(sharedStyleSheet(webViewFontBase)), []);
 
-  // The page's first load goes on inside the view; after it, every top-frame navigation is a link.
-  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: WebViewLoadRequest) => {
-    if (!isLoadableInEmbed(url)) return false;
-    if (!isTopFrame || !firstLoadDone.current) return true;
+  // Only a link the reader presses leaves the view: own-site articles into the app, other pages
+  // and mail links to the system. Everything else (the first load, a frame, a script's redirect,
+  // a form post) goes on inside the view, as long as it is a web page.
+  const onShouldStartLoadWithRequest = ({ url, isTopFrame, navigationType }: WebViewLoadRequest) => {
+    if (!isTopFrame || !firstLoadDone.current || navigationType !== 'click') return isLoadableInEmbed(url);
     webView.current?.stopLoading();
     const target = embedLinkTarget(url, BrandConfig);
     if (target !== undefined) urlOpener.openURL(target).catch(noop);
@@ -106,6 +107,7 @@ export function EmbedWebView({ code, address, scroll, height, onHeight }: EmbedW
               firstLoadDone.current = true;
             }}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onTouchEnd={onTouchEnd}
           />
         )}
       </View>

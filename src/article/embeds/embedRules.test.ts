@@ -60,10 +60,23 @@ describe('classifyEmbed', () => {
     ['<script src="https://go.arena.example/lib.js?p=a&e=b"></script><div class="arena"></div>', 'arena'],
     ['<div class="agnoplayer" data-video-id="vid-1"></div>', 'video'],
     ['<div class="stemhulp"></div>', 'none'],
-    // A plain-HTTP frame is not loaded: the later tests decide.
-    ['<iframe src="http://peiling.example/1"></iframe>', 'none'],
+    // A frame that is no web page shows nothing, never the pasted markup.
+    ['<iframe src="javascript:parent.alert(1)"></iframe>', 'nothing'],
+    ["<iframe src='data:text/html,<b>x</b>'></iframe>", 'nothing'],
+    ['<iframe src="/stelling/1"></iframe>', 'nothing'],
   ])('%s -> %s', (raw, kind) => {
     expect(kindOf(raw)).toBe(kind);
+  });
+
+  it.each([
+    ['a plain-HTTP frame', '<iframe src="http://peiling.example/stelling/1?x=1"></iframe>'],
+    ['a protocol-relative frame in single quotes', "<iframe src='//peiling.example/stelling/1?x=1'></iframe>"],
+  ])('loads %s over HTTPS', (_label, raw) => {
+    expect(classifyEmbed(sanitizeHtml(raw), raw)).toEqual({
+      kind: 'webview',
+      address: 'https://peiling.example/stelling/1?x=1',
+      scroll: true,
+    });
   });
 
   it('loads an HTTPS frame from its address, protocol-relative ones too', () => {
@@ -198,8 +211,13 @@ describe('embedLinkTarget', () => {
     // Only the brand's own host counts, not a host that merely holds its name.
     ['https://vrel-nieuws.example.evil.example/regio/x.html', 'https://vrel-nieuws.example.evil.example/regio/x.html'],
     ['https://evil.example/https://vrel-nieuws.example/x', 'https://evil.example/https://vrel-nieuws.example/x'],
+    ['http://elders.example/pagina', 'http://elders.example/pagina'],
+    // Mail links go to the mail program, as the app's link opener allows.
+    ['mailto:redactie@vrel-nieuws.example?subject=Tip', 'mailto:redactie@vrel-nieuws.example?subject=Tip'],
     ['javascript:alert(1)', undefined],
     ['file:///etc/passwd', undefined],
+    ['tel:0101234567', undefined],
+    ['intent://scan#Intent;end', undefined],
     ['not a url', undefined],
   ])('%s -> %s', (url, target) => {
     expect(embedLinkTarget(url, brand)).toBe(target);

@@ -7,6 +7,7 @@ import * as v from 'valibot';
 
 import type { EmbedTeaser } from '@/article/body/bodyRules';
 import type { BodyHTMLElement } from '@/core/content/types';
+import { isOpenableLink } from '@/platform/urlOpener';
 
 /** Markers of social posts, in the order that names the service in the consent notice. */
 export const SOCIAL_MARKERS = ['facebook', 'instagram', 'twitter', 'youtube', 'tiktok-embed'] as const;
@@ -69,6 +70,8 @@ export type EmbedPlan =
   | { kind: 'leesook'; teaser: EmbedTeaser | undefined }
   | { kind: 'arena'; chat: LiveChatParams | undefined }
   | { kind: 'video'; videoId: string | undefined }
+  /** A frame that cannot be shown: nothing at all, not even the pasted markup. */
+  | { kind: 'nothing' }
   | { kind: 'none' };
 
 const containsAny = (code: string, markers: readonly string[]) => markers.some((marker) => code.includes(marker));
@@ -83,16 +86,24 @@ export const serviceNameOf = (marker: string) => marker.charAt(0).toUpperCase() 
 
 /**
  * The frame address of pasted "<iframe>" HTML: the first non-empty double-quoted `src` value,
- * else the first single-quoted one. Only HTTPS addresses are loaded.
+ * else the first single-quoted one; undefined when there is none. Frames load over HTTPS only:
+ * a plain-HTTP address is asked for over HTTPS, and anything that is no web address at all
+ * (a script, inline data, a path without a host) gives null: such a frame shows nothing.
  */
-export function frameAddressOf(code: string): string | undefined {
+export function frameAddressOf(code: string): string | null | undefined {
   const source = /\bsrc="([^"]+)"/.exec(code)?.[1] ?? /\bsrc='([^']+)'/.exec(code)?.[1];
   if (source === undefined) return undefined;
+  let address: URL;
   try {
-    return new URL(source).protocol === 'https:' ? source : undefined;
+    // A protocol-relative address in single quotes (sanitizeHtml only mends double-quoted ones).
+    address = new URL(source.startsWith('//') ? `https:${source}` : source);
   } catch {
-    return undefined;
+    return null;
   }
+  if (address.protocol === 'https:') return address.href;
+  if (address.protocol !== 'http:') return null;
+  address.protocol = 'https:';
+  return address.href;
 }
 
 /** Decides how an embed shows, on its sanitised code (`raw` is the embed as pasted). */
@@ -104,6 +115,7 @@ export function classifyEmbed(code: string, raw: string): EmbedPlan {
     return { kind: 'liveblog', params: liveBlogParamsOf(code) };
   if (code.includes('<iframe')) {
     const address = frameAddressOf(code);
+    if (address === null) return { kind: 'nothing' };
     if (address !== undefined) return { kind: 'webview', address, scroll: true };
   }
   if (code.includes('panel')) return { kind: 'panel', insertbox: panelInsertboxOf(code) };
@@ -235,8 +247,9 @@ export interface LinkBrand {
 }
 
 /**
- * Where a link pressed inside an embed goes: an article of the brand's own site under the app's
- * scheme, any other web address as it is, anything but http(s) nowhere (undefined).
+ * Where a link pressed inside an embed goes: an address of the brand's own site under the app's
+ * scheme, anything else the app's link opener allows (web and mail addresses) as it is, the
+ * rest nowhere (undefined).
  */
 export function embedLinkTarget(url: string, brand: LinkBrand): string | undefined {
   let parsed: URL;
@@ -245,7 +258,8 @@ export function embedLinkTarget(url: string, brand: LinkBrand): string | undefin
   } catch {
     return undefined;
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
+  if (!isOpenableLink(parsed.href, `${brand.brandKey}://`)) return undefined;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return parsed.href;
   const domain = brand.brandDomain.toLowerCase();
   const ownSite = parsed.protocol === 'https:' && (parsed.host === domain || parsed.host === `www.${domain}`);
   if (!ownSite) return parsed.href;

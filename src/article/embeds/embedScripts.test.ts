@@ -1,10 +1,14 @@
 import { heightScript, sharedStyleSheet } from '@/article/embeds/embedScripts';
 
-/** Runs the height script against a stand-in page whose height the test sets. */
-function page() {
+/**
+ * Runs the height script against a stand-in page in a view 300 high. Its content is as high as
+ * the test sets; like a browser's, its document is never less high than the view.
+ */
+function page({ content = 400, compatMode = 'CSS1Compat' } = {}) {
   const posted: number[] = [];
-  const state = { height: 400 };
+  const state = { content, view: 300 };
   const fakeWindow: Record<string, unknown> = {
+    scrollY: 0,
     ReactNativeWebView: {
       postMessage: (text: string) => {
         const message = JSON.parse(text) as { type: string; height: number };
@@ -12,23 +16,41 @@ function page() {
       },
     },
   };
+  const box = (height: () => number) => () => ({ top: 0, bottom: height(), height: height() });
   const fakeDocument = {
+    compatMode,
     documentElement: {
       get scrollHeight() {
-        return state.height;
+        return Math.max(state.content, state.view);
       },
+      getBoundingClientRect: box(() =>
+        compatMode === 'BackCompat' ? Math.max(state.content, state.view) : state.content,
+      ),
       appendChild: () => undefined,
     },
     head: { appendChild: () => undefined },
-    body: { scrollHeight: 0 },
+    body: {
+      get scrollHeight() {
+        return compatMode === 'BackCompat' ? Math.max(state.content, state.view) : state.content;
+      },
+      getBoundingClientRect: box(() => state.content),
+      lastElementChild: null,
+    },
     createElement: () => ({}),
+    createRange: () => ({ selectNodeContents: () => undefined, getBoundingClientRect: box(() => state.content) }),
     getElementById: () => null,
+    querySelectorAll: () => [],
   };
-  new Function('window', 'document', heightScript(sharedStyleSheet(undefined)))(fakeWindow, fakeDocument);
+  const getComputedStyle = () => ({ marginBottom: '0px', paddingBottom: '0px' });
+  new Function('window', 'document', 'getComputedStyle', heightScript(sharedStyleSheet(undefined)))(
+    fakeWindow,
+    fakeDocument,
+    getComputedStyle,
+  );
   return {
     posted,
     grow: (by: number) => {
-      state.height += by;
+      state.content += by;
       jest.advanceTimersByTime(2000);
     },
     touch: () => (fakeWindow.initInterval as () => void)(),
@@ -43,6 +65,15 @@ describe('height script', () => {
     const { posted } = page();
     jest.advanceTimersByTime(20_000);
     expect(posted).toEqual([400]);
+  });
+
+  it.each(['CSS1Compat', 'BackCompat'])('measures the content, not the view, of a short page (%s)', (compatMode) => {
+    const view = page({ content: 120, compatMode });
+    expect(view.posted).toEqual([120]);
+    // Scripts of the page make it grow and then shrink again: both are seen.
+    view.grow(480);
+    view.grow(-440);
+    expect(view.posted).toEqual([120, 600, 160]);
   });
 
   it('reports two growths per run, stops at the third, and a touch starts a new run', () => {

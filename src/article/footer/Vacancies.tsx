@@ -35,7 +35,7 @@ const eventAddress = (vacancy: Vacancy) =>
   vacancyAddress(vacancy.url, BrandConfig.brandDomain) ?? `https://${BrandConfig.brandDomain}${vacancy.url ?? ''}`;
 
 export interface IndexProps {
-  /** The footer group's entries as they came; absent while the group has none. */
+  /** The footer group's entries as they came (an empty group has an empty list); absent: none yet. */
   vacatures?: readonly unknown[];
 }
 
@@ -68,6 +68,13 @@ const Carousel = lazyScreen(() => loadCarouselChunk().then((m) => m.Carousel as 
 
 function VacancyCarousel({ vacancies }: { vacancies: Vacancy[] }) {
   const { width: windowWidth } = useWindowDimensions();
+  // A group without vacancies is a carousel without slides: it spans the width and holds nothing
+  // (the carousel component itself needs at least one slide).
+  if (vacancies.length === 0) return <View testID="vacancies-carousel-empty" style={{ width: windowWidth }} />;
+  return <FilledCarousel vacancies={vacancies} windowWidth={windowWidth} />;
+}
+
+function FilledCarousel({ vacancies, windowWidth }: { vacancies: Vacancy[]; windowWidth: number }) {
   const box = useRef<View>(null);
   const inView = useInView(box, { kind: 'whole' }, true);
   const slideWidth = windowWidth * SLIDE_SHARE;

@@ -150,6 +150,14 @@ describe('Index', () => {
     expect(screen.queryByText('Uitgelichte Vacatures')).toBeNull();
   });
 
+  it('shows the heading over an empty carousel for an empty group, never a spinner', () => {
+    render(<Index vacatures={[]} />);
+    expect(screen.getByText('Uitgelichte Vacatures')).toBeTruthy();
+    expect(screen.getByTestId('vacancies-carousel-empty')).toBeTruthy();
+    expect(screen.queryByTestId('vacancies-loading')).toBeNull();
+    expect(screen.queryByTestId('vacancy-card')).toBeNull();
+  });
+
   it('opens a vacancy only on the brand site, and logs the press either way', async () => {
     render(
       <Index

@@ -3,7 +3,7 @@
  *
  * Every writer of the app's track (series screen, podcast card, read aloud) goes through
  * `playTrack`: reset the queue, add the one track, then select it and show the player, then
- * seek to the title's resume position and play. Steps run one at a time on one chain, and the
+ * seek to the title's resume position and play (read aloud selects and shows first). Steps run one at a time on one chain, and the
  * latest press wins: a press that is overtaken stops at its next step. Reads of the queue that
  * must see a whole queue (the players taking their selection from it) go on the same chain, so
  * they never see a queue that is being replaced; and resume positions are not stored while a
@@ -26,6 +26,8 @@ let replacing = false;
 /** The title of the track in the queue as far as `playTrack` knows; undefined when unknown. */
 let queuedTitle: string | undefined;
 let lastStarted: PodcastTrack | undefined;
+/** A track selected ahead of its queue (read aloud) whose queue is not in place (yet). */
+let selectedAhead: PodcastTrack | undefined;
 
 /** Runs `step` after every step queued before it; a failing step does not stop later ones. */
 export function runAudioStep<T>(step: () => Promise<T>): Promise<T> {
@@ -58,6 +60,15 @@ export function lastStartedTrack(): PodcastTrack | undefined {
   return lastStarted;
 }
 
+export interface PlayTrackOptions {
+  /**
+   * Show the player and select the track at once, before the queue is replaced (read aloud):
+   * a failing service then still leaves the player on this track, and the queue reads give it
+   * until its queue is in place.
+   */
+  selectFirst?: boolean;
+}
+
 /**
  * Makes `track` the app's one track and plays it from its title's resume position. Failures of
  * the audio service are not reported; the steps after a failing one do not run.
@@ -65,10 +76,16 @@ export function lastStartedTrack(): PodcastTrack | undefined {
 export function playTrack(
   track: PodcastTrack,
   { setSelectedPodcast, setPlayerVisible }: PlayTrackContext,
+  { selectFirst = false }: PlayTrackOptions = {},
 ): Promise<void> {
   latestPress += 1;
   const press = latestPress;
   const overtaken = () => press !== latestPress;
+  selectedAhead = selectFirst ? track : undefined;
+  if (selectFirst) {
+    setPlayerVisible(true);
+    setSelectedPodcast(track);
+  }
   return runAudioStep(async () => {
     if (overtaken()) return;
     replacing = true;
@@ -79,9 +96,12 @@ export function playTrack(
       if (overtaken()) return;
       await audioService.add(track);
       queuedTitle = track.title;
+      if (selectedAhead === track) selectedAhead = undefined;
       if (overtaken()) return;
-      setSelectedPodcast(track);
-      setPlayerVisible(true);
+      if (!selectFirst) {
+        setSelectedPodcast(track);
+        setPlayerVisible(true);
+      }
       await audioService.seekTo(resumePositionOf(track.title));
       if (overtaken()) return;
       lastStarted = track;
@@ -95,6 +115,7 @@ export function playTrack(
 /** The queue's current entry (the first when none is current), read between queue changes. */
 export function readQueuedTrack(): Promise<PodcastTrack | undefined> {
   return runAudioStep(async () => {
+    if (selectedAhead) return selectedAhead;
     const index = await audioService.getActiveTrackIndex();
     return (await audioService.getTrack(index ?? 0)) as PodcastTrack | undefined;
   });
@@ -122,4 +143,5 @@ export function __resetPlayback(): void {
   replacing = false;
   queuedTitle = undefined;
   lastStarted = undefined;
+  selectedAhead = undefined;
 }

@@ -7,3 +7,5 @@ import type { PinchZoomViewProps } from '@/platform/pinchZoom';
 export function PinchZoomView({ children, style, testID = 'pinch-zoom' }: PinchZoomViewProps) {
   return createElement(View, { style, testID }, children);
 }
+
+export const leadPlaceholderOverhang = 0;

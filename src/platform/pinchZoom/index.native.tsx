@@ -1,6 +1,7 @@
 // Two-finger zoom of one child; it springs back when the fingers lift, so the layout around it
 // never changes. Needs the gesture-handling root that the article screen mounts.
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -31,3 +32,5 @@ export function PinchZoomView({ children, style, testID }: PinchZoomViewProps) {
     </GestureDetector>
   );
 }
+
+export const leadPlaceholderOverhang = Platform.OS === 'ios' ? 40 : 0;

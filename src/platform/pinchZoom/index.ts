@@ -10,3 +10,9 @@ export interface PinchZoomViewProps {
 }
 
 export declare const PinchZoomView: ComponentType<PinchZoomViewProps>;
+
+/**
+ * How much higher than its picture box the lead picture's loading placeholder is drawn inside the
+ * zoom view (40 on iOS, 0 elsewhere); the box clips what hangs below.
+ */
+export declare const leadPlaceholderOverhang: number;

@@ -11,3 +11,5 @@ export function PinchZoomView({ children, style, testID }: PinchZoomViewProps) {
     </View>
   );
 }
+
+export const leadPlaceholderOverhang = 0;

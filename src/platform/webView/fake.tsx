@@ -83,6 +83,11 @@ export function __postMessage(data: string): void {
   __lastWebView().props.onMessage?.({ nativeEvent: { data } });
 }
 
+/** A touch on the page of the last web view ends. */
+export function __touchEnd(): void {
+  __lastWebView().props.onTouchEnd?.();
+}
+
 /** The last web view finishes loading `url` (its source's address by default). */
 export function __finishLoad(url?: string): void {
   const view = __lastWebView();

@@ -1,4 +1,4 @@
-// The web view of the platform layer; webView.web.tsx and webView.native.tsx implement it.
+// The web view of the platform layer; index.web.ts and index.native.ts implement it.
 import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -6,7 +6,11 @@ export type WebViewSource = { html: string; baseUrl?: string } | { uri: string }
 
 export type WebViewNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
 
-/** A navigation the page is about to make; the handler returns false to keep the page where it is. */
+/**
+ * A navigation the page is about to make; the handler returns false to keep the page where it is.
+ * "click" is a link the reader pressed; a script's navigation is never one (Android reports
+ * every navigation as "other").
+ */
 export interface WebViewLoadRequest {
   url: string;
   navigationType: WebViewNavigationType;
@@ -54,6 +58,11 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onLoadProgress?: (event: WebViewProgressEvent) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * A touch on the page ended. In the browser the frame reports it (touches inside a frame never
+   * reach the views around it); on phones the view's own touch event.
+   */
+  onTouchEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;

@@ -2,13 +2,16 @@
  * The web view in the browser: an iframe with the native web view's props.
  *
  * - HTML sources load through `srcdoc` in a sandbox without `allow-same-origin`, so pasted
- *   third-party markup cannot reach the app's page or storage; a bridge script placed in the
- *   document gives it `window.ReactNativeWebView.postMessage` and asks before a link or form
- *   takes the page away (scripted location changes cannot be caught there).
+ *   third-party markup cannot reach the app's page or storage; a bridge script placed first in
+ *   the document gives it `window.ReactNativeWebView.postMessage`, asks before a link or form
+ *   takes the page away (scripted location changes cannot be caught there: they stay inside the
+ *   frame), and reports the end of each touch.
  * - Address sources on the app's own origin (the devserver's stand-in pages) get the same bridge
  *   and `injectedJavaScript` after each load through script access.
  * - Pages on other origins cannot be scripted: they load plainly, without messages, injected
  *   script or navigation checks, and their own later navigations go unreported.
+ * - No frame may navigate the app's page or open windows (the sandbox leaves both out); a link
+ *   press counts only when the reader made it.
  * - `userAgent`, `domStorageEnabled`, `originWhitelist` and `allowsInlineMediaPlayback` have no
  *   counterpart in an iframe.
  */
@@ -29,13 +32,23 @@ const NAVIGATION_TYPES = [
   'other',
 ] as const satisfies readonly WebViewNavigationType[];
 
-/** What the bridge in a frame may post to the app. */
-const FrameMessageSchema = v.variant('kind', [
-  v.object({ channel: v.literal(CHANNEL), frameId: v.string(), kind: v.picklist(['ready', 'leaving']) }),
-  v.object({ channel: v.literal(CHANNEL), frameId: v.string(), kind: v.literal('message'), data: v.string() }),
+/**
+ * The bridge's first word, posted to the app's window with the bridge's end of a message channel.
+ * Everything after it goes over that channel, which no other script of the frame can reach.
+ */
+const ConnectSchema = v.object({
+  channel: v.literal(CHANNEL),
+  frameId: v.string(),
+  kind: v.literal('connect'),
+  /** The page carries the bridge itself (pasted HTML), rather than the app having run it there. */
+  page: v.boolean(),
+});
+
+/** What the bridge may say over its channel. */
+const BridgeMessageSchema = v.variant('kind', [
+  v.object({ kind: v.picklist(['leaving', 'touch']) }),
+  v.object({ kind: v.literal('message'), data: v.string() }),
   v.object({
-    channel: v.literal(CHANNEL),
-    frameId: v.string(),
     kind: v.literal('navigate'),
     requestId: v.number(),
     url: v.pipe(v.string(), v.maxLength(8192)),
@@ -43,33 +56,43 @@ const FrameMessageSchema = v.variant('kind', [
   }),
 ]);
 
-export type FrameMessage = v.InferOutput<typeof FrameMessageSchema>;
+export type BridgeMessage = v.InferOutput<typeof BridgeMessageSchema>;
 
-/** A message posted to the app's window as the bridge of frame `frameId` sent it, else undefined. */
-export function readFrameMessage(data: unknown, frameId: string): FrameMessage | undefined {
-  const parsed = v.safeParse(FrameMessageSchema, data);
-  return parsed.success && parsed.output.frameId === frameId ? parsed.output : undefined;
+/** The bridge's greeting of frame `frameId` (is its page carrying the bridge?), else undefined. */
+export function readConnect(data: unknown, frameId: string): { page: boolean } | undefined {
+  const parsed = v.safeParse(ConnectSchema, data);
+  return parsed.success && parsed.output.frameId === frameId ? { page: parsed.output.page } : undefined;
+}
+
+/** A message as the bridge sent it over its channel, else undefined. */
+export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+  const parsed = v.safeParse(BridgeMessageSchema, data);
+  return parsed.success ? parsed.output : undefined;
 }
 
 /**
- * Runs inside the frame. Link clicks, form submits and (through the Navigation API) scripted
- * location changes are held and reported; the frame goes on only when the app answers "proceed".
- * Messages are accepted from the parent window only. Browsers give documents of an opaque origin
- * (our sandboxed HTML) no navigation events, so there scripted location changes go unasked.
+ * Runs inside the frame, before any script of the page. Link presses, form submits and (through
+ * the Navigation API) scripted location changes are held and reported; the frame goes on only
+ * when the app answers "proceed". Only the reader's own presses (trusted events) count as link
+ * presses: a click that a script dispatches goes nowhere. Browsers give documents of an opaque
+ * origin (our sandboxed HTML) no navigation events, so there scripted location changes go unasked
+ * and stay inside the frame, whose sandbox keeps them from the app's page and from new windows.
+ *
+ * The bridge talks to the app over a message channel whose port only it holds; the port's
+ * methods are taken before the page's scripts run, so that they cannot lay hands on it.
  */
 export function bridgeScript(frameId: string, { announce }: { announce: boolean }): string {
   return `(function (frameId) {
   if (window.ReactNativeWebView && window.ReactNativeWebView.__frameId === frameId) return;
   var CHANNEL = ${JSON.stringify(CHANNEL)};
-  var parentWindow = window.parent;
+  var apply = Reflect.apply;
+  var portPost = MessagePort.prototype.postMessage;
+  var ports = new MessageChannel();
+  var port = ports.port1;
   var nextRequestId = 1;
   var pending = {};
   var passNext = false;
-  function send(message) {
-    message.channel = CHANNEL;
-    message.frameId = frameId;
-    parentWindow.postMessage(message, '*');
-  }
+  function send(message) { apply(portPost, port, [message]); }
   function ask(url, navigationType, proceed) {
     var requestId = nextRequestId++;
     pending[requestId] = proceed;
@@ -79,20 +102,19 @@ export function bridgeScript(frameId: string, { announce }: { announce: boolean 
   function run(script) {
     try { (0, eval)(script); } catch (error) { console.error(error); }
   }
-  function isSamePage(link) {
-    var raw = link.getAttribute('href') || '';
-    var hash = link.href.indexOf('#');
+  function isSamePage(anchor) {
+    var raw = anchor.getAttribute('href') || '';
+    var hash = anchor.href.indexOf('#');
     if (raw.charAt(0) === '#') return true;
-    return hash !== -1 && link.href.slice(0, hash) === location.href.split('#')[0];
+    return hash !== -1 && anchor.href.slice(0, hash) === location.href.split('#')[0];
   }
   window.ReactNativeWebView = {
     __frameId: frameId,
     postMessage: function (data) { send({ kind: 'message', data: String(data) }); }
   };
-  window.addEventListener('message', function (event) {
-    if (event.source !== parentWindow) return;
+  port.onmessage = function (event) {
     var message = event.data;
-    if (!message || message.channel !== CHANNEL || message.frameId !== frameId) return;
+    if (!message) return;
     if (message.kind === 'proceed' || message.kind === 'drop') {
       var proceed = pending[message.requestId];
       delete pending[message.requestId];
@@ -102,22 +124,23 @@ export function bridgeScript(frameId: string, { announce }: { announce: boolean 
       if (!message.afterLoad || document.readyState === 'complete') run(script);
       else window.addEventListener('load', function () { run(script); }, { once: true });
     }
-  });
+  };
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || typeof link.href !== 'string' || link.hasAttribute('download')) return;
-    var url = link.href;
+    var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!anchor || typeof anchor.href !== 'string' || anchor.hasAttribute('download')) return;
+    var url = anchor.href;
     if (isScript(url)) return;
-    if (isSamePage(link)) {
+    if (isSamePage(anchor)) {
       // In srcdoc a bare fragment would resolve against the app's address and load the app.
-      if (location.protocol === 'about:' && (link.getAttribute('href') || '').charAt(0) === '#') {
+      if (location.protocol === 'about:' && (anchor.getAttribute('href') || '').charAt(0) === '#') {
         event.preventDefault();
-        location.hash = link.getAttribute('href');
+        location.hash = anchor.getAttribute('href');
       }
       return;
     }
     event.preventDefault();
+    if (!event.isTrusted) return;
     ask(url, 'click', function () { location.assign(url); });
   });
   window.addEventListener('submit', function (event) {
@@ -140,24 +163,31 @@ export function bridgeScript(frameId: string, { announce }: { announce: boolean 
       });
     });
   }
-  if (${announce}) {
-    send({ kind: 'ready' });
-    window.addEventListener('pagehide', function () { send({ kind: 'leaving' }); });
-  }
+  // Touches inside a frame never reach the views around it: say when one ends.
+  function touched(event) { if (event.isTrusted) send({ kind: 'touch' }); }
+  window.addEventListener('pointerup', touched, true);
+  window.addEventListener('touchend', touched, true);
+  window.addEventListener('pagehide', function () { send({ kind: 'leaving' }); });
+  window.parent.postMessage({ channel: CHANNEL, frameId: frameId, kind: 'connect', page: ${announce} }, '*', [ports.port2]);
 })(${JSON.stringify(frameId)});`;
 }
 
-/** The HTML with the bridge as its first script (inside the head where there is one). */
+/**
+ * The HTML with the bridge as its very first script, ahead of anything the page holds (a frame's
+ * srcdoc document is never in quirks mode, so nothing may need to come before it).
+ */
 export function withBridge(html: string, frameId: string): string {
-  const script = `<script>${bridgeScript(frameId, { announce: true })}</script>`;
-  for (const opening of [/<head\b[^>]*>/i, /<html\b[^>]*>/i, /<!doctype\b[^>]*>/i]) {
-    const match = opening.exec(html);
-    if (match) {
-      const end = match.index + match[0].length;
-      return html.slice(0, end) + script + html.slice(end);
-    }
-  }
-  return script + html;
+  return `<script>${bridgeScript(frameId, { announce: true })}</script>${html}`;
+}
+
+/**
+ * Whether the reader has just pressed something: a press inside a frame activates the app's page
+ * as well, so a link press reported without one came from no reader. Browsers without the
+ * activation state are taken at their word.
+ */
+function readerJustPressed(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
 }
 
 export const webViewFontBase: string | undefined = undefined;
@@ -219,9 +249,12 @@ export function WebView(props: WebViewProps) {
   const latest = useRef(props);
   // The frame's current address, where known.
   const currentUrl = useRef('');
-  // Whether the page now shown (our sandboxed HTML, which the app cannot script) carries the
-  // bridge: it announces itself when it starts and when it goes.
-  const pageHasBridge = useRef(false);
+  // The bridge of the page now shown, once it has connected; and whether the next connection
+  // is welcome. Pasted HTML carries the bridge from its first line, so only the first greeting
+  // of such a frame counts (a page it navigates to is nobody the app talks to); pages the app
+  // can script get the bridge from the app at each load.
+  const bridge = useRef<MessagePort | null>(null);
+  const connectable = useRef(true);
   const stopped = useRef(false);
 
   useLayoutEffect(() => {
@@ -252,11 +285,10 @@ export function WebView(props: WebViewProps) {
       injectJavaScript(script: string) {
         const win = scriptableWindow(frame);
         if (win) runIn(win, script);
-        else if (pageHasBridge.current)
-          frame?.contentWindow?.postMessage({ channel: CHANNEL, frameId, kind: 'inject', script }, '*');
+        else bridge.current?.postMessage({ kind: 'inject', script });
       },
     }),
-    [frame, frameId],
+    [frame],
   );
 
   // A new source is a new frame (the iframe is keyed by it): start over. Layout effects, so
@@ -264,7 +296,9 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     const url = startUrlOf(html !== undefined ? { html, baseUrl } : { uri: uri ?? '' });
     currentUrl.current = url;
-    pageHasBridge.current = false;
+    bridge.current?.close();
+    bridge.current = null;
+    connectable.current = true;
     stopped.current = false;
     latest.current.onLoadStart?.({ nativeEvent: { url } });
     latest.current.onNavigationStateChange?.({ url, loading: true });
@@ -273,41 +307,58 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     if (!frame) return undefined;
 
-    const reply = (kind: 'proceed' | 'drop', requestId: number) =>
-      frame.contentWindow?.postMessage({ channel: CHANNEL, frameId, kind, requestId }, '*');
-
-    function onMessage(event: MessageEvent) {
-      // Only the bridge of this very frame speaks for it.
-      if (!frame || event.source !== frame.contentWindow) return;
-      const message = readFrameMessage(event.data, frameId);
-      if (!message) return;
+    function onNavigate(port: MessagePort, message: Extract<BridgeMessage, { kind: 'navigate' }>) {
+      const reply = (kind: 'proceed' | 'drop') => port.postMessage({ kind, requestId: message.requestId });
+      const { url, navigationType } = message;
+      // The bridge reports a press only for the reader's own; without a press just now it is no press.
+      if (navigationType === 'click' && !readerJustPressed()) return reply('drop');
       const current = latest.current;
-      if (message.kind === 'message') {
-        current.onMessage?.({ nativeEvent: { data: message.data } });
-        return;
-      }
-      if (message.kind !== 'navigate') {
-        pageHasBridge.current = message.kind === 'ready';
-        // The bridge holds the script until its page has loaded.
-        if (message.kind === 'ready' && javaScriptEnabled && current.injectedJavaScript) {
-          frame.contentWindow?.postMessage(
-            { channel: CHANNEL, frameId, kind: 'inject', script: current.injectedJavaScript, afterLoad: true },
-            '*',
-          );
-        }
-        return;
-      }
-      const { url, navigationType, requestId } = message;
       const allowed = current.onShouldStartLoadWithRequest?.({ url, navigationType, isTopFrame: true }) ?? true;
-      if (!allowed) return reply('drop', requestId);
+      if (!allowed) return reply('drop');
       stopped.current = false;
       current.onLoadStart?.({ nativeEvent: { url } });
       current.onNavigationStateChange?.({ url, loading: true, navigationType });
       // A handler above may have called stopLoading(): the page stays.
-      if (stopped.current) return reply('drop', requestId);
+      if (stopped.current) return reply('drop');
       currentUrl.current = url;
       setLoad({ sourceKey, loading: true });
-      reply('proceed', requestId);
+      reply('proceed');
+    }
+
+    function onBridgeMessage(port: MessagePort, data: unknown) {
+      if (bridge.current !== port) return;
+      const message = readBridgeMessage(data);
+      if (!message) return;
+      switch (message.kind) {
+        case 'message':
+          latest.current.onMessage?.({ nativeEvent: { data: message.data } });
+          return;
+        case 'touch':
+          latest.current.onTouchEnd?.();
+          return;
+        case 'leaving':
+          port.close();
+          bridge.current = null;
+          return;
+        case 'navigate':
+          onNavigate(port, message);
+      }
+    }
+
+    function onWindowMessage(event: MessageEvent) {
+      // Only this very frame may greet, and only when a greeting is due.
+      if (!frame || event.source !== frame.contentWindow || !connectable.current) return;
+      const greeting = readConnect(event.data, frameId);
+      const port = event.ports[0];
+      if (!greeting || !port) return;
+      connectable.current = false;
+      bridge.current?.close();
+      bridge.current = port;
+      port.onmessage = (message) => onBridgeMessage(port, message.data);
+      const { injectedJavaScript } = latest.current;
+      // The bridge of a pasted page holds the script until its page has loaded.
+      if (greeting.page && javaScriptEnabled && injectedJavaScript)
+        port.postMessage({ kind: 'inject', script: injectedJavaScript, afterLoad: true });
     }
 
     function onLoad() {
@@ -323,6 +374,9 @@ export function WebView(props: WebViewProps) {
         if (href !== 'about:srcdoc') url = href;
         title = win.document.title;
         if (javaScriptEnabled) {
+          bridge.current?.close();
+          bridge.current = null;
+          connectable.current = true;
           runIn(win, bridgeScript(frameId, { announce: false }));
           if (current.injectedJavaScript) runIn(win, current.injectedJavaScript);
         }
@@ -334,10 +388,10 @@ export function WebView(props: WebViewProps) {
       current.onNavigationStateChange?.({ url, loading: false, title });
     }
 
-    window.addEventListener('message', onMessage);
+    window.addEventListener('message', onWindowMessage);
     frame.addEventListener('load', onLoad);
     return () => {
-      window.removeEventListener('message', onMessage);
+      window.removeEventListener('message', onWindowMessage);
       frame.removeEventListener('load', onLoad);
     };
   }, [frame, frameId, sourceKey, javaScriptEnabled]);
@@ -351,13 +405,16 @@ export function WebView(props: WebViewProps) {
     .filter(Boolean)
     .join('; ');
 
-  // Opaque origin for pasted HTML; address sources keep theirs (other origins are walled off anyway).
-  const sandbox =
-    html !== undefined
-      ? ['allow-forms', 'allow-presentation', javaScriptEnabled ? 'allow-scripts' : undefined].filter(Boolean).join(' ')
-      : javaScriptEnabled
-        ? undefined
-        : 'allow-same-origin allow-forms';
+  // Opaque origin for pasted HTML; address sources keep theirs. Neither may move the app's page
+  // or open windows: only the app sends the reader anywhere, on a press the bridge reports.
+  const sandbox = [
+    html === undefined ? 'allow-same-origin' : undefined,
+    'allow-forms',
+    'allow-presentation',
+    javaScriptEnabled ? 'allow-scripts' : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return createElement(
     View,
