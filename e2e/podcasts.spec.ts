@@ -206,6 +206,64 @@ test.describe('playing an episode', () => {
   });
 });
 
+test.describe('the document never scrolls', () => {
+  /** How far the document itself could scroll: only the app's own scroll views may. */
+  const documentOverflow = (page: Page) =>
+    page.evaluate(() => {
+      const doc = document.scrollingElement!;
+      return { down: doc.scrollHeight - window.innerHeight, across: doc.scrollWidth - window.innerWidth };
+    });
+  const none = { down: 0, across: 0 };
+
+  test('opening and closing the player on every tab leaves the page as large as the window', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
+    await devserver.setRemoteConfig({ showDigitalekrant: true });
+    await openApp();
+    await openSeries(page, WEEK);
+    await page.getByTestId('podcastepisode_0').click();
+    await expect(page.getByTestId('podcastModal')).toBeVisible();
+    await page.getByTestId('podcastModalClose').click();
+    for (const tab of ['Uitgelicht', 'Nieuws', 'Lokaal', 'Krant', 'Podcasts', 'Instellingen']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId('bar-player-open').click();
+      await expect(page.getByTestId('podcastModal')).toBeVisible();
+      // Both ways: the page as it slides up and once it stands.
+      await page.waitForTimeout(150);
+      expect(await documentOverflow(page), `${tab}, player opening`).toEqual(none);
+      await page.waitForTimeout(500);
+      expect(await documentOverflow(page), `${tab}, player open`).toEqual(none);
+      await page.getByTestId('podcastModalClose').click();
+      await expect(page.getByTestId('podcastModal')).toHaveCount(0);
+      await page.waitForTimeout(150);
+      expect(await documentOverflow(page), `${tab}, player closing`).toEqual(none);
+      await page.waitForTimeout(700);
+      expect(await documentOverflow(page), `${tab}, player closed`).toEqual(none);
+    }
+  });
+
+  test('read aloud in an article, then closing the player, leaves the page as large as the window', async ({
+    openApp,
+    page,
+  }) => {
+    const url = 'https://vrel-nieuws.example/regio/brand-in-oude-haven-onder-controle-10234.html';
+    await openApp({ path: `/article?url=${encodeURIComponent(url)}` });
+    await page.getByTestId('action-read-aloud').last().click();
+    await expect(page.getByTestId('podcastModal')).toBeVisible();
+    await page.getByTestId('podcastModalClose').click();
+    await expect(page.getByTestId('podcastModal')).toHaveCount(0);
+    await page.waitForTimeout(900);
+    expect(await documentOverflow(page)).toEqual(none);
+    // The walk's flick at the end of the article moves nothing outside the article's own scroll view.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+  });
+});
+
 test('read aloud of an article opens the same one player', async ({ openApp, page }) => {
   const url = 'https://vrel-nieuws.example/regio/brand-in-oude-haven-onder-controle-10234.html';
   await openApp({ path: `/article?url=${encodeURIComponent(url)}` });

@@ -200,21 +200,25 @@ export function PodcastPlayer() {
     [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close],
   );
 
+  // The frame clips the page where it stands out of view: laid out below the window, it would
+  // otherwise make the document itself one screen taller, and scrollable.
   return (
-    <Animated.View
-      testID={playerVisible ? 'podcastModal' : undefined}
-      aria-hidden={!playerVisible}
-      aria-modal={playerVisible}
-      pointerEvents={playerVisible ? 'auto' : 'none'}
-      style={[
-        styles.page,
-        { backgroundColor: colours.page, transform: [{ translateY: offset }] },
-        shown ? null : styles.away,
-      ]}
-      {...swipe.panHandlers}
-    >
-      {content}
-    </Animated.View>
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View
+        testID={playerVisible ? 'podcastModal' : undefined}
+        aria-hidden={!playerVisible}
+        aria-modal={playerVisible}
+        pointerEvents={playerVisible ? 'auto' : 'none'}
+        style={[
+          styles.page,
+          { backgroundColor: colours.page, transform: [{ translateY: offset }] },
+          shown ? null : styles.away,
+        ]}
+        {...swipe.panHandlers}
+      >
+        {content}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -262,7 +266,8 @@ function PlayPauseContent({ state, color }: { state: PlaybackState; color: strin
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 10, elevation: 10 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Out of view and out of the way once it has slid down.
   away: { opacity: 0 },
   content: {
