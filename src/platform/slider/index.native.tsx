@@ -2,7 +2,8 @@
 import Slider from '@react-native-community/slider';
 
 import type { SeekSliderProps } from '@/platform/slider';
+import { drawableRange } from '@/platform/slider/sliderRange';
 
 export function SeekSlider(props: SeekSliderProps) {
-  return <Slider {...props} />;
+  return <Slider {...props} {...drawableRange(props)} />;
 }
