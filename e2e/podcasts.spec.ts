@@ -20,11 +20,11 @@ async function watchMedia(page: Page) {
 const mediaTime = (page: Page) =>
   page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.at(-1)?.currentTime ?? -1);
 
-/** Console errors of the page; the walk through the podcast screens keeps it empty. */
+/** Console errors and warnings of the page; the walk through the podcast screens keeps it empty. */
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -121,6 +121,69 @@ test.describe('series screen', () => {
     expect(requests[0]!.query.series_id).toBe('x&series_id=wk7f3a2c9d');
     await expect(page.getByTestId('podcastepisode_0')).toHaveCount(0);
   });
+});
+
+test.describe('series and overview layout', () => {
+  const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
+
+  test('the series back arrow stands 16 from the edge, as on the article screen', async ({ openApp, page }) => {
+    const url = 'https://vrel-nieuws.example/regio/brand-in-oude-haven-onder-controle-10234.html';
+    await openApp({ path: `/article?url=${encodeURIComponent(url)}` });
+    const article = (await page.getByTestId('back-button').last().boundingBox())!;
+    await page.goto(`${new URL(page.url()).origin}/podcast?art19Id=wk7f3a2c9d&name=${encodeURIComponent(WEEK)}`);
+    await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
+    const series = (await page.getByTestId('back-button').last().boundingBox())!;
+    expect(article.x).toBe(16);
+    expect(series.x).toBe(article.x);
+  });
+
+  test('the header box is 70 above the title, and the title moves left to 95 from its own place', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp();
+    await openSeries(page, WEEK);
+    const header = await box(page, 'podcastHeader');
+    const title = page.getByTestId('podcastHeaderTitle');
+    const layout = await title.evaluate((el) => ({
+      height: (el as HTMLElement).offsetHeight,
+      x: (el as HTMLElement).offsetLeft,
+    }));
+    expect(header.height).toBeCloseTo(70 + layout.height, 0);
+    // The first episode follows the header box and the list's 120 of space, without a band between.
+    expect((await box(page, 'podcastepisode_0')).y).toBeCloseTo(header.y + header.height + 120, 0);
+    const list = page.getByTestId('podcastList');
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => title.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e))
+      // Scaled by 0.8 before it moves, so the matrix carries 0.8 of the shift.
+      .toBeCloseTo(0.8 * (95 - layout.x), 0);
+    await page.screenshot({ path: screenshotPath('podcast-series-collapsed') });
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`on a tablet the overview and the series sit in the centred column (${scheme})`, async ({ openApp, page }) => {
+      await page.setViewportSize({ width: 1024, height: 1366 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp();
+      await page.getByTestId('tab-Podcasts').click();
+      const group = await box(page, 'podcastGroup_Nieuws en achtergrond');
+      expect({ x: group.x, width: group.width }).toEqual({ x: 162, width: 700 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: screenshotPath(`podcasts-overview-tablet-column-${scheme}`) });
+      await page.locator(`[data-testid^="podcastItem_${WEEK}_"]`).click();
+      await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
+      const row = await box(page, 'podcastepisode_0');
+      expect({ x: row.x, width: row.width }).toEqual({ x: 162 + 8, width: 700 - 16 });
+      const title = await box(page, 'podcastHeaderTitle');
+      expect(title.x + title.width / 2).toBeCloseTo(512, 0);
+      // The series colour still spans the window.
+      expect((await box(page, 'podcastHeaderGradient')).width).toBe(1024);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: screenshotPath(`podcast-series-tablet-${scheme}`) });
+    });
+  }
 });
 
 test.describe('playing an episode', () => {

@@ -18,11 +18,12 @@ import {
   View,
 } from 'react-native';
 
-import { lastStartedTrack, readQueuedTrack, resumePositionOf, runAudioStep } from '@/core/audio/playback';
-import { isLoadingState, usePlaybackState } from '@/core/audio/usePlaybackState';
+import { lastStartedTrack, readQueuedTrack, resumePositionOf, runAudioStep, usePlayTrack } from '@/core/audio/playback';
+import { usePlaybackState } from '@/core/audio/usePlaybackState';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Gradient } from '@/podcasts/Gradient';
+import { PodcastMessage } from '@/podcasts/PodcastMessage';
 import { fancyTimeFormat, playerScreenName, podcastColours, usableSeconds } from '@/podcasts/playerRules';
 import { analytics } from '@/platform/analytics';
 import { audioService, type PlaybackState } from '@/platform/audio';
@@ -37,6 +38,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 const SLIDE = { duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false };
 
 const noop = () => {};
+export const PLAYBACK_FAILED = 'Deze audio kon niet worden afgespeeld.';
 /** Position and duration while the page is open; a duration the media layer cannot tell is 0. */
 function useProgress(active: boolean) {
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
@@ -55,6 +57,8 @@ export function PodcastPlayer() {
   const { isDarkMode, maxScreenWidth } = useTheme();
   const colours = podcastColours(isDarkMode);
   const playbackState = usePlaybackState();
+  // Another try loads the track anew, from its stored position, as its first press did.
+  const playTrack = usePlayTrack();
   // The page colour follows the selection and stays when the selection goes.
   const [background, setBackground] = useState(() => selectedPodcast?.gradientColor ?? '');
   const [colouredBy, setColouredBy] = useState(selectedPodcast);
@@ -192,12 +196,21 @@ export function PodcastPlayer() {
             >
               <PlayPauseContent state={playbackState} color={colours.text} />
             </Pressable>
-            <PlayerProgress colours={colours} />
+            {playbackState === 'error' ? (
+              <PodcastMessage
+                testID="podcastModalFailed"
+                text={PLAYBACK_FAILED}
+                color={colours.text}
+                onRetry={() => void playTrack(selectedPodcast)}
+              />
+            ) : (
+              <PlayerProgress colours={colours} />
+            )}
           </View>
         </Gradient>
       ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close],
+    [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close, playTrack],
   );
 
   // The frame clips the page where it stands out of view: laid out below the window, it would
@@ -257,8 +270,12 @@ function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours
   );
 }
 
+/**
+ * The button's content. Only buffering and connecting spin: a first load ('loading') already
+ * offers play, as every state without a sign of its own does.
+ */
 function PlayPauseContent({ state, color }: { state: PlaybackState; color: string }) {
-  if (isLoadingState(state)) return <ActivityIndicator size={50} color={color} />;
+  if (state === 'buffering' || state === 'connecting') return <ActivityIndicator size={50} color={color} />;
   if (state === 'playing') return <Icon testID="podcastPause" set="material" name="pause" size={50} color={color} />;
   if (state === 'paused' || state === 'stopped')
     return <Icon testID="podcastPlay" set="material" name="play-arrow" size={50} color={color} />;

@@ -1,5 +1,6 @@
 import {
   durationTextSeconds,
+  episodePercentage,
   fancyTimeFormat,
   listenedPercentage,
   percentageText,
@@ -52,6 +53,17 @@ describe('listened percentage', () => {
     [90, NaN, undefined],
   ])('%p of %p seconds is %p', (position, length, percentage) => {
     expect(listenedPercentage(position, length)).toBe(percentage);
+  });
+
+  it.each([
+    ['its own length', 90, 180, 1000, 50],
+    ['its own length as a text', 90, '3:00', 1000, 50],
+    ['the loaded track without a length of its own', 90, '', 1000, 9],
+    ['the loaded track when its own length is not one', 90, 'abc', 1000, 9],
+    ['nothing when neither is known', 90, '', undefined, undefined],
+    ['nothing before it was heard', 0, 180, 1000, undefined],
+  ])('a row is measured by %s', (_name, position, own, loaded, percentage) => {
+    expect(episodePercentage(position, own, loaded)).toBe(percentage);
   });
 
   it.each([

@@ -51,6 +51,20 @@ export function listenedPercentage(storedPosition: number, episodeSeconds: numbe
   return Math.round((position / length) * 100);
 }
 
+/**
+ * The listened share of one episode row: measured by the episode's own length where the host
+ * gave it, else, for the episode that is loaded, by the loaded track's length. Undefined when
+ * neither is known (the row then keeps what it showed).
+ */
+export function episodePercentage(
+  storedPosition: number,
+  episodeLength: unknown,
+  loadedTrackSeconds: number | undefined,
+): number | undefined {
+  const own = durationTextSeconds(episodeLength);
+  return listenedPercentage(storedPosition, own > 0 ? own : usableSeconds(loadedTrackSeconds));
+}
+
 /** How a percentage shows on the row: from 98 on as "100%"; nothing for 0 or less. */
 export function percentageText(percentage: number | undefined): string {
   if (percentage === undefined || !(percentage > 0)) return '';
