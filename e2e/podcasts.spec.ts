@@ -93,25 +93,35 @@ test.describe('series screen', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the "podcast" link opens its series; a colour that is not one falls back to grey', async ({
-    openApp,
-    page,
-    devserver,
-  }) => {
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await openApp({
-      path: `/podcast?art19Id=sp2b91c7aa&name=Sportpraat&gradientColor=${encodeURIComponent('red;x')}&imageUrl=${encodeURIComponent('/images/SQUARE_600/sportpraat.jpg')}`,
+  for (const { colour, drawn, shot } of [
+    { colour: 'red;x', drawn: 'rgb(163, 163, 163)', shot: 'podcast-series-deeplink-dark' },
+    { colour: 'rebeccapurple', drawn: 'rgb(102, 51, 153)', shot: undefined },
+    { colour: 'rgb(192, 57, 43)', drawn: 'rgb(192, 57, 43)', shot: undefined },
+  ]) {
+    test(`the "podcast" link opens its series in its colour, or grey for one that is not (${colour})`, async ({
+      openApp,
+      page,
+      devserver,
+    }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await openApp({
+        path: `/podcast?art19Id=sp2b91c7aa&name=Sportpraat&gradientColor=${encodeURIComponent(colour)}&imageUrl=${encodeURIComponent('/images/SQUARE_600/sportpraat.jpg')}`,
+      });
+      await expect(page.getByTestId('podcastHeaderTitle')).toHaveText('Sportpraat');
+      await expect(page.getByTestId('podcastepisode_4')).toContainText('Terugblik op de derby');
+      if (shot) {
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: screenshotPath(shot) });
+      }
+      await page.getByTestId('podcastepisode_0').click();
+      await expect(page.getByTestId('podcastModal')).toBeVisible();
+      const background = await page
+        .getByTestId('podcastModalArtwork')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(background).toBe(drawn);
+      await waitForRequests(devserver, 'podcastHost', (rs) => rs.some((r) => r.query.series_id === 'sp2b91c7aa'));
     });
-    await expect(page.getByTestId('podcastHeaderTitle')).toHaveText('Sportpraat');
-    await expect(page.getByTestId('podcastepisode_4')).toContainText('Terugblik op de derby');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: screenshotPath('podcast-series-deeplink-dark') });
-    await page.getByTestId('podcastepisode_0').click();
-    await expect(page.getByTestId('podcastModal')).toBeVisible();
-    const colour = await page.getByTestId('podcastModalArtwork').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(colour).toBe('rgb(163, 163, 163)');
-    await waitForRequests(devserver, 'podcastHost', (rs) => rs.some((r) => r.query.series_id === 'sp2b91c7aa'));
-  });
+  }
 
   test('a series id from a link is encoded into the request', async ({ openApp, page, devserver }) => {
     await openApp({ path: `/podcast?art19Id=${encodeURIComponent('x&series_id=wk7f3a2c9d')}&name=Onbekend` });

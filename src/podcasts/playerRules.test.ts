@@ -35,10 +35,22 @@ it.each([
   ['#1f5f8b', '#1f5f8b'],
   ['#abc', '#abc'],
   ['#11223344', '#11223344'],
-  ['red', '#a3a3a3'],
+  // Any colour the platform draws, as the "podcasts" documents may write it.
+  ['red', 'red'],
+  ['RebeccaPurple', 'rebeccapurple'],
+  ['rgb(192, 57, 43)', 'rgb(192, 57, 43)'],
+  ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+  ['hsl(204, 64%, 44%)', 'hsl(204, 64%, 44%)'],
+  [' #1f5f8b ', '#1f5f8b'],
+  // Not colours.
   ['#12', '#a3a3a3'],
   ['#123456789', '#a3a3a3'],
+  ['red;x', '#a3a3a3'],
+  ['rgb(1, 2)', '#a3a3a3'],
+  ['reddish', '#a3a3a3'],
   ['url(javascript:alert(1))', '#a3a3a3'],
+  ['', '#a3a3a3'],
+  [42, '#a3a3a3'],
   [undefined, '#a3a3a3'],
 ])('a series colour %p is used as %p', (value, colour) => {
   expect(seriesColour(value)).toBe(colour);
