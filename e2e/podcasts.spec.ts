@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests } from './fixtures';
 
 const WEEK = 'De Week van Vrelland';
@@ -277,6 +280,42 @@ test.describe('playing an episode', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('podcast-player-dark-tablet') });
   });
+});
+
+test.describe('accessibility', () => {
+  const emptyHeadings = async (page: Page) =>
+    (await new AxeBuilder({ page }).withRules(['empty-heading']).analyze()).violations.flatMap((v) =>
+      v.nodes.map((n) => n.html),
+    );
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the podcast tab, the series, the player and the mini player (${scheme})`, async ({ openApp, page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp();
+      await page.getByTestId('tab-Podcasts').click();
+      await expect(page.locator(`[data-testid^="podcastItem_${WEEK}_"]`)).toBeVisible();
+      // The tab bar fades in after start; axe reads its labels once they stand in full colour.
+      const bar = page.getByRole('navigation', { name: 'Tabbladen' });
+      await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      expect(await seriousViolations(page), 'podcast tab').toEqual([]);
+      await page.locator(`[data-testid^="podcastItem_${WEEK}_"]`).click();
+      await expect(page.getByTestId('podcastepisode_0')).toBeVisible();
+      expect(await seriousViolations(page), 'series').toEqual([]);
+      expect(await emptyHeadings(page), 'series').toEqual([]);
+      await page.getByTestId('podcastepisode_0').click();
+      await expect(page.getByTestId('podcastPause')).toBeVisible();
+      await expect(page.getByTestId('podcastModalDuration')).toHaveText('3:00');
+      expect(await seriousViolations(page), 'player').toEqual([]);
+      expect(await emptyHeadings(page), 'player').toEqual([]);
+      await expect(page.getByRole('dialog', { name: 'Speler' })).toBeVisible();
+      await expect(page.getByRole('slider', { name: 'Positie' })).toHaveAttribute('aria-valuemax', '180');
+      await page.getByTestId('podcastModalClose').click();
+      await expect(page.getByTestId('bar-player')).toBeVisible();
+      await page.waitForTimeout(700);
+      expect(await seriousViolations(page), 'mini player').toEqual([]);
+      await expect(page.getByRole('button', { name: 'Pauzeren' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('the document never scrolls', () => {

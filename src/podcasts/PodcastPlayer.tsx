@@ -219,6 +219,8 @@ export function PodcastPlayer() {
     <View style={styles.frame} pointerEvents="box-none">
       <Animated.View
         testID={playerVisible ? 'podcastModal' : undefined}
+        role={playerVisible ? 'dialog' : undefined}
+        aria-label={playerVisible ? 'Speler' : undefined}
         aria-hidden={!playerVisible}
         aria-modal={playerVisible}
         pointerEvents={playerVisible ? 'auto' : 'none'}
@@ -262,6 +264,8 @@ function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours
         maximumValue={progress.duration}
         value={Math.min(progress.position, progress.duration)}
         step={0}
+        label="Positie"
+        valueText={`${fancyTimeFormat(progress.position)} van ${fancyTimeFormat(progress.duration)}`}
         onValueChange={seek}
         minimumTrackTintColor={colours.sliderTrack}
         thumbTintColor={colours.sliderThumb}

@@ -34,6 +34,8 @@ export function PodcastsStack() {
   const detailOptions = useMemo(
     () => ({
       title: '',
+      // No title element at all: an empty one is an empty heading to assistive technology.
+      headerTitle: () => null,
       headerTransparent: true,
       fullScreenGestureEnabled: true,
       headerLeft: () => (

@@ -146,6 +146,7 @@ export function BarPlayer() {
           style={styles.playPause}
           onPress={togglePlayback}
           accessibilityRole="button"
+          accessibilityLabel={playbackState === 'playing' ? 'Pauzeren' : 'Afspelen'}
         >
           {isLoading(playbackState) ? (
             <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
@@ -158,7 +159,13 @@ export function BarPlayer() {
             />
           )}
         </Pressable>
-        <Pressable testID="bar-player-close" style={styles.close} onPress={close} accessibilityRole="button">
+        <Pressable
+          testID="bar-player-close"
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Sluiten"
+        >
           <Icon
             set="community"
             name="close-circle"
