@@ -32,12 +32,13 @@ export function EpisodeAnkeiler({
   // The resume position the mini player keeps under the title; the row follows it live. The
   // store cannot hold keys with a backslash, so such a title has no position.
   const [stored] = useDynamicStorage<number>(title && !title.includes('\\') ? title : '', 0);
-  // Without a length to measure by, the row keeps the last share it showed.
+  // Without a length to measure by, the row keeps the last share it showed for this title.
   const measured = episodePercentage(stored, podcastDuration, loadedDuration);
-  const [shown, setShown] = useState(measured);
-  if (measured !== undefined && measured !== shown) setShown(measured);
+  const [shown, setShown] = useState({ title, value: measured });
+  if (shown.title !== title || (measured !== undefined && measured !== shown.value))
+    setShown({ title, value: measured });
   if (!title) return null;
-  const percentage = percentageText(measured ?? shown);
+  const percentage = percentageText(measured ?? (shown.title === title ? shown.value : undefined));
   const text = isDarkMode ? BrandColors.white : BrandColors.darker;
   const accent = isDarkMode ? BrandColors.white : BrandStyle.primary;
 

@@ -55,10 +55,10 @@ export function readRouteParams(params: unknown) {
   };
 }
 
-export const EPISODES_FAILED_TEXT = 'De afleveringen konden niet worden geladen.';
-export const MORE_FAILED = 'Meer afleveringen konden niet worden geladen.';
-export const SERIES_NOT_FOUND = 'Deze podcast is niet gevonden.';
-export const NO_EPISODES = 'Deze podcast heeft nog geen afleveringen.';
+const EPISODES_FAILED_TEXT = 'De afleveringen konden niet worden geladen.';
+const MORE_FAILED = 'Meer afleveringen konden niet worden geladen.';
+const SERIES_NOT_FOUND = 'Deze podcast is niet gevonden.';
+const NO_EPISODES = 'Deze podcast heeft nog geen afleveringen.';
 
 const keyOfEpisode = (item: EpisodeTrack, index: number) => `${item.date}${index}`;
 const listHeader = <View style={{ height: 120 }} />;

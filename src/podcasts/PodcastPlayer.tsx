@@ -38,7 +38,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 const SLIDE = { duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false };
 
 const noop = () => {};
-export const PLAYBACK_FAILED = 'Deze audio kon niet worden afgespeeld.';
+const PLAYBACK_FAILED = 'Deze audio kon niet worden afgespeeld.';
 /** Position and duration while the page is open; a duration the media layer cannot tell is 0. */
 function useProgress(active: boolean) {
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
