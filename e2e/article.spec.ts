@@ -177,6 +177,11 @@ test.describe('read aloud and the mini player', () => {
         { timeout: 10_000 },
       )
       .toBeGreaterThan(0);
+    // The full-screen player covers the article; once closed, the mini player shows over the
+    // tab bar of the feed.
+    await page.getByTestId('podcastModalClose').click();
+    await detail(page).getByTestId('back-button').click();
+    await expect(player).toBeInViewport();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('mini-player') });
     await page.getByTestId('bar-player-close').click();

@@ -320,3 +320,92 @@ test.describe('article reader: embeds', () => {
     });
   }
 });
+
+test.describe('bad input: podcasts and audio', () => {
+  const SERIES = 'De Week van Vrelland';
+  const openSeries = async (page: Page) => {
+    await page.getByTestId('tab-Podcasts').click();
+    await page.locator(`[data-testid^="podcastItem_${SERIES}_"]`).click();
+  };
+  const faults = [
+    { name: 'a 503', fault: { status: 503 } },
+    { name: 'HTML with 200', fault: { status: 200, body: '<html><body>Onderhoud</body></html>' } },
+    { name: 'a dropped connection', fault: { drop: true } },
+  ];
+
+  for (const { name, fault } of faults) {
+    test(`an episode list that fails (${name}) says so and loads on another try`, async ({
+      openApp,
+      page,
+      devserver,
+    }) => {
+      const errors = pageErrors(page);
+      await devserver.fail('podcastHost', { ...fault, path: '^/podcast-host/episodes$' });
+      await openApp();
+      await openSeries(page);
+      const failed = page.getByTestId('podcastEpisodesFailed');
+      await expect(failed).toContainText('De afleveringen konden niet worden geladen.');
+      await expect(page.getByTestId('podcastepisode_0')).toHaveCount(0);
+      if (fault.status === 503) await page.screenshot({ path: screenshotPath('bad-input-episodes-failed') });
+      await devserver.clearFaults('podcastHost');
+      await failed.getByTestId('podcastEpisodesFailedRetry').click();
+      await expect(page.getByTestId('podcastepisode_0')).toContainText('Het stadhuis en de nieuwe woonwijk');
+      await expect(failed).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const { name, fault } of [
+    { name: 'a 404', fault: { status: 404 } },
+    { name: 'HTML with 200', fault: { status: 200, body: '<html><body>Niet gevonden</body></html>' } },
+    { name: 'a dropped connection', fault: { drop: true } },
+  ]) {
+    test(`episode audio that fails (${name}) says so in the player and plays on another try`, async ({
+      openApp,
+      page,
+      devserver,
+    }) => {
+      const errors = pageErrors(page);
+      await devserver.fail('audio', { ...fault, path: '^/audio/podcast/' });
+      await openApp();
+      await openSeries(page);
+      await page.getByTestId('podcastepisode_0').click();
+      await expect(page.getByTestId('podcastModal')).toBeVisible();
+      const failed = page.getByTestId('podcastModalFailed');
+      await expect(failed).toContainText('Deze audio kon niet worden afgespeeld.');
+      if (fault.status === 404) {
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: screenshotPath('bad-input-audio-failed') });
+      }
+      await devserver.clearFaults('audio');
+      await failed.getByTestId('podcastModalFailedRetry').click();
+      await expect(page.getByTestId('podcastPause')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId('podcastModalDuration')).toHaveText('3:00');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const { name, width, height, scheme } of [
+    { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
+    { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
+    { name: 'tablet-dark', width: 1024, height: 1366, scheme: 'dark' as const },
+  ]) {
+    test(`the failure messages read in every scheme and size (${name})`, async ({ openApp, page, devserver }) => {
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme: scheme });
+      await devserver.fail('podcastHost', { status: 503, path: '^/podcast-host/episodes$' });
+      await openApp();
+      await openSeries(page);
+      await expect(page.getByTestId('podcastEpisodesFailed')).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`bad-input-episodes-failed-${name}`) });
+      await devserver.clearFaults('podcastHost');
+      await devserver.fail('audio', { status: 404, path: '^/audio/podcast/' });
+      await page.getByTestId('podcastEpisodesFailedRetry').click();
+      await page.getByTestId('podcastepisode_0').click();
+      await expect(page.getByTestId('podcastModalFailed')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: screenshotPath(`bad-input-audio-failed-${name}`) });
+    });
+  }
+});

@@ -1,9 +1,10 @@
 /** One episode row of a series: play or pause icon, date, how much was heard, and the title. */
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
 import { useDynamicStorage } from '@/core/state/storage';
-import { durationTextSeconds, listenedPercentage, percentageText } from '@/podcasts/playerRules';
+import { episodePercentage, percentageText } from '@/podcasts/playerRules';
 import { Icon } from '@/platform/icons';
 
 export interface EpisodeAnkeilerProps {
@@ -14,15 +15,30 @@ export interface EpisodeAnkeilerProps {
   selected: boolean;
   /** Whether the audio service is playing (the selected row then shows pause). */
   playing?: boolean;
+  /** The length the audio service reports for the loaded track, given to the loaded episode's row only. */
+  loadedDuration?: number;
   title?: string;
 }
 
-export function EpisodeAnkeiler({ isDarkMode, date, podcastDuration, selected, playing, title }: EpisodeAnkeilerProps) {
+export function EpisodeAnkeiler({
+  isDarkMode,
+  date,
+  podcastDuration,
+  selected,
+  playing,
+  loadedDuration,
+  title,
+}: EpisodeAnkeilerProps) {
   // The resume position the mini player keeps under the title; the row follows it live. The
   // store cannot hold keys with a backslash, so such a title has no position.
   const [stored] = useDynamicStorage<number>(title && !title.includes('\\') ? title : '', 0);
+  // Without a length to measure by, the row keeps the last share it showed for this title.
+  const measured = episodePercentage(stored, podcastDuration, loadedDuration);
+  const [shown, setShown] = useState({ title, value: measured });
+  if (shown.title !== title || (measured !== undefined && measured !== shown.value))
+    setShown({ title, value: measured });
   if (!title) return null;
-  const percentage = percentageText(listenedPercentage(stored, durationTextSeconds(podcastDuration)));
+  const percentage = percentageText(measured ?? (shown.title === title ? shown.value : undefined));
   const text = isDarkMode ? BrandColors.white : BrandColors.darker;
   const accent = isDarkMode ? BrandColors.white : BrandStyle.primary;
 

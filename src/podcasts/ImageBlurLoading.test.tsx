@@ -35,4 +35,35 @@ describe('ImageBlurLoading', () => {
     render(<ImageBlurLoading source={{ uri: 'https://img.example/a.jpg' }} withIndicator={false} />);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
+
+  it('keeps the blurred thumbnail until the image itself has loaded; the thumbnail ends the overlay', () => {
+    render(
+      <ImageBlurLoading
+        testID="cover"
+        source={{ uri: 'https://img.example/a.jpg' }}
+        thumbnailSource={{ uri: 'https://img.example/a-small.jpg' }}
+      />,
+    );
+    fireEvent(screen.getByTestId('cover-thumbnail'), 'load');
+    expect(screen.getByTestId('cover-thumbnail')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    fireEvent(screen.getByTestId('cover'), 'load');
+    expect(screen.queryByTestId('cover-thumbnail')).toBeNull();
+  });
+
+  it('passes its other props to the image', () => {
+    const onError = jest.fn();
+    render(
+      <ImageBlurLoading
+        testID="cover"
+        source={{ uri: 'https://img.example/a.jpg' }}
+        accessibilityLabel="Omslag van De Week van Vrelland"
+        onError={onError}
+      />,
+    );
+    const image = screen.getByTestId('cover');
+    expect(image.props.accessibilityLabel).toBe('Omslag van De Week van Vrelland');
+    fireEvent(image, 'error');
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,6 +9,7 @@ import {
   Image,
   StyleSheet,
   View,
+  type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -19,7 +20,7 @@ import {
 /** How long the overlay waits for an image at most. */
 const INDICATOR_TIMEOUT_MS = 20_000;
 
-export interface ImageBlurLoadingProps {
+export interface ImageBlurLoadingProps extends Omit<ImageProps, 'source' | 'style' | 'resizeMode' | 'onLoad'> {
   source: { uri?: string };
   thumbnailSource?: { uri?: string };
   withIndicator?: boolean;
@@ -28,7 +29,6 @@ export interface ImageBlurLoadingProps {
   fastImage?: boolean;
   resizeMode?: ImageResizeMode;
   onLoad?: () => void;
-  testID?: string;
 }
 
 const OVERLAY_KEYS = [
@@ -60,10 +60,13 @@ export function ImageBlurLoading({
   resizeMode = 'cover',
   onLoad,
   testID,
+  ...imageProps
 }: ImageBlurLoadingProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [thumbOpacity] = useState(() => new Animated.Value(0));
-  const [loaded, setLoaded] = useState(false);
+  // The image itself ends the thumbnail and the overlay; the thumbnail ends only the overlay.
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const [thumbnailLoaded, setThumbnailLoaded] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {
@@ -73,12 +76,12 @@ export function ImageBlurLoading({
   }, [withIndicator]);
 
   const onMainLoad = () => {
-    setLoaded(true);
+    setImageLoaded(true);
     Animated.timing(opacity, { toValue: 1, useNativeDriver: false }).start();
     onLoad?.();
   };
   const onThumbLoad = () => {
-    setLoaded(true);
+    setThumbnailLoaded(true);
     Animated.timing(thumbOpacity, { toValue: 1, useNativeDriver: false }).start();
   };
 
@@ -88,8 +91,9 @@ export function ImageBlurLoading({
 
   return (
     <View>
-      {thumbnailSource?.uri && !loaded ? (
+      {thumbnailSource?.uri && !imageLoaded ? (
         <Animated.Image
+          testID={testID ? `${testID}-thumbnail` : undefined}
           source={{ uri: thumbnailSource.uri }}
           blurRadius={1}
           resizeMode={resizeMode}
@@ -99,6 +103,7 @@ export function ImageBlurLoading({
       ) : null}
       {imageSource ? (
         <Animated.Image
+          {...imageProps}
           testID={testID}
           source={imageSource}
           resizeMode={resizeMode}
@@ -106,9 +111,9 @@ export function ImageBlurLoading({
           style={[style, { opacity }]}
         />
       ) : (
-        <Image testID={testID} style={style} />
+        <Image {...imageProps} testID={testID} style={style} />
       )}
-      {withIndicator && !loaded && !timedOut ? (
+      {withIndicator && !imageLoaded && !thumbnailLoaded && !timedOut ? (
         <View pointerEvents="none" style={[styles.overlay, overlayShape(style)]}>
           <ActivityIndicator />
         </View>

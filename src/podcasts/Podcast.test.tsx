@@ -9,7 +9,7 @@ import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { setDynamic, store } from '@/core/state/storage';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
-import { __calls, __reset, __setState } from '@/platform/audio/fake';
+import { __calls, __emitProgress, __reset, __setState } from '@/platform/audio/fake';
 
 const Stack = createNativeStackNavigator();
 const seen: { app?: ReturnType<typeof useAppContext> } = {};
@@ -22,6 +22,10 @@ function Probe() {
 }
 
 const titles = ['Promotie of play-offs?', 'De marathon van de stad', 'Promotie of play-offs?'];
+
+// The list renders its rows in batches on timers; held still, they render only inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   __reset();
@@ -40,7 +44,7 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-async function renderSeries(params: PodcastRouteParams) {
+async function renderSeries(params: PodcastRouteParams, { awaitList = params.art19Id !== undefined } = {}) {
   const client = testQueryClient();
   render(
     <TestAppRoot queryClient={client}>
@@ -52,9 +56,8 @@ async function renderSeries(params: PodcastRouteParams) {
       </NavigationContainer>
     </TestAppRoot>,
   );
-  // The cache tells its observers on the next turn of the event loop.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  if (params.art19Id) await screen.findByTestId('podcastepisode_0');
+  await act(async () => {});
+  if (awaitList) await screen.findByTestId('podcastepisode_0');
 }
 
 const press = async (index: number) => {
@@ -104,15 +107,99 @@ describe('Podcast', () => {
     expect(screen.getAllByTestId('icon-material-play-circle-fill', hidden)).toHaveLength(1);
   });
 
+  it("without the host's durations, the loaded episode takes the track's, and a row keeps what it showed", async () => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({
+        data: titles.map((title, i) => ({ id: `e${i}`, attributes: { title, released_at: '2025-06-27T05:00:00Z' } })),
+        meta: {},
+      }),
+    })) as unknown as typeof fetch;
+    setDynamic('De marathon van de stad', 250);
+    setDynamic('Promotie of play-offs?', 90);
+    await renderSeries({ art19Id: 'sp', name: 'Sportpraat' });
+    const percentages = () => screen.queryAllByTestId('podcastEpisodePercentage').map((t) => t.props.children);
+    // No length known for any row yet.
+    expect(percentages()).toEqual([]);
+    await press(1);
+    await act(async () => __emitProgress({ position: 250, duration: 1000 }));
+    // Only the loaded episode is measured by the loaded track.
+    expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/25%/);
+    expect(percentages()).toEqual(['25%']);
+    await act(async () => setDynamic('De marathon van de stad', 500));
+    expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/50%/);
+    // Another episode is loaded: the row keeps its last value, the new one is measured by its track.
+    await press(0);
+    await act(async () => __emitProgress({ position: 90, duration: 180 }));
+    expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/50%/);
+    expect(screen.getByTestId('podcastepisode_0')).toHaveTextContent(/50%/);
+  });
+
   it('uses grey for a colour that is not one', async () => {
     await renderSeries({ art19Id: 'sp', gradientColor: 'javascript:alert(1)' });
     await press(0);
     expect(seen.app!.selectedPodcast?.gradientColor).toBe('#a3a3a3');
   });
 
-  it('shows no list without a series id', async () => {
+  it('shows no list without a series id, and says the series was not found', async () => {
     await renderSeries({ name: 'Zonder id' });
     expect(screen.queryByTestId('podcastList')).toBeNull();
     expect(global.fetch).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('podcastEpisodesFailed')).toHaveTextContent('Deze podcast is niet gevonden.');
+    // Trying again cannot help without an id.
+    expect(screen.queryByText('Opnieuw proberen')).toBeNull();
+  });
+
+  it.each([
+    ['a reply that is not a success', async () => ({ ok: false, status: 503, json: async () => ({}) })],
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that is not JSON', async () => ({ ok: true, status: 200, json: async () => JSON.parse('<html>') })],
+  ])('a first page that fails (%s) says so and loads on another try', async (_name, failure) => {
+    const good = global.fetch;
+    global.fetch = jest.fn(failure) as unknown as typeof fetch;
+    await renderSeries({ art19Id: 'sp', name: 'Sportpraat' }, { awaitList: false });
+    const failed = await screen.findByTestId('podcastEpisodesFailed');
+    expect(failed).toHaveTextContent('De afleveringen konden niet worden geladen.Opnieuw proberen');
+    global.fetch = good;
+    fireEvent.press(screen.getByText('Opnieuw proberen'));
+    expect(await screen.findByTestId('podcastepisode_0')).toHaveTextContent(/Promotie of play-offs/);
+    expect(screen.queryByTestId('podcastEpisodesFailed')).toBeNull();
+  });
+
+  it('a further page that fails keeps the loaded episodes and offers another try below them', async () => {
+    const page = (ids: string[], next?: number) => ({
+      ok: true,
+      status: 200,
+      json: async () => ({
+        data: ids.map((id) => ({ id, attributes: { title: `Aflevering ${id}`, released_at: '2025-06-27T05:00:00Z' } })),
+        meta: { next_page: next ?? null },
+      }),
+    });
+    let secondFails = true;
+    global.fetch = jest.fn(async (url: string) => {
+      if (!url.includes('page%5Bnumber%5D=1')) return page(['a', 'b'], 1);
+      return secondFails ? { ok: false, status: 500, json: async () => ({}) } : page(['c']);
+    }) as unknown as typeof fetch;
+    await renderSeries({ art19Id: 'sp', name: 'Sportpraat' });
+    await act(async () => fireEvent(screen.getByTestId('podcastList'), 'onEndReached'));
+    expect(await screen.findByTestId('podcastMoreFailed')).toHaveTextContent(
+      /^Meer afleveringen konden niet worden geladen\.Opnieuw proberen$/,
+    );
+    expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/Aflevering b/);
+    secondFails = false;
+    fireEvent.press(screen.getByTestId('podcastMoreFailedRetry'));
+    expect(await screen.findByTestId('podcastepisode_2')).toHaveTextContent(/Aflevering c/);
+    expect(screen.queryByTestId('podcastMoreFailed')).toBeNull();
+  });
+
+  it('a series without episodes says so', async () => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ data: [], meta: {} }),
+    })) as unknown as typeof fetch;
+    await renderSeries({ art19Id: 'leeg', name: 'Leeg' }, { awaitList: false });
+    expect(await screen.findByText('Deze podcast heeft nog geen afleveringen.')).toBeOnTheScreen();
   });
 });

@@ -14,6 +14,7 @@ import {
   RefreshControl,
   StatusBar,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -26,8 +27,17 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { refreshSection } from '@/news/refresh';
 import { DynamicHeader } from '@/podcasts/DynamicHeader';
 import { EpisodeAnkeiler } from '@/podcasts/EpisodeAnkeiler';
-import { episodesQuery, uniqueEpisodes, type EpisodeTrack, type PodcastRouteParams } from '@/podcasts/podcastQueries';
-import { seriesColour } from '@/podcasts/playerRules';
+import { podcastColumn } from '@/podcasts/headerRules';
+import { PodcastMessage } from '@/podcasts/PodcastMessage';
+import {
+  episodesQuery,
+  NO_SERIES_ID,
+  uniqueEpisodes,
+  type EpisodeTrack,
+  type PodcastRouteParams,
+} from '@/podcasts/podcastQueries';
+import { seriesColour, usableSeconds } from '@/podcasts/playerRules';
+import { audioService } from '@/platform/audio';
 
 // Read once: the list's least height follows the window the app started in.
 const windowHeightAtStart = Dimensions.get('window').height;
@@ -45,9 +55,31 @@ export function readRouteParams(params: unknown) {
   };
 }
 
+const EPISODES_FAILED_TEXT = 'De afleveringen konden niet worden geladen.';
+const MORE_FAILED = 'Meer afleveringen konden niet worden geladen.';
+const SERIES_NOT_FOUND = 'Deze podcast is niet gevonden.';
+const NO_EPISODES = 'Deze podcast heeft nog geen afleveringen.';
+
 const keyOfEpisode = (item: EpisodeTrack, index: number) => `${item.date}${index}`;
 const listHeader = <View style={{ height: 120 }} />;
-const listContent = { paddingBottom: 120, minHeight: windowHeightAtStart + 80 };
+const listContentBase = { paddingBottom: 120, minHeight: windowHeightAtStart + 80, alignSelf: 'center' as const };
+
+/**
+ * The length the audio service reports for the loaded track (0 until known), counted for the
+ * selection it was reported under only: a new selection starts again from 0.
+ */
+function useLoadedDuration(selectedTitle: string | undefined): number {
+  const [loaded, setLoaded] = useState<{ title?: string; seconds: number }>({ seconds: 0 });
+  useEffect(() => {
+    const take = ({ duration }: { duration: number }) => {
+      const seconds = usableSeconds(duration);
+      setLoaded((l) => (l.title === selectedTitle && l.seconds === seconds ? l : { title: selectedTitle, seconds }));
+    };
+    audioService.getProgress().then(take, () => undefined);
+    return audioService.onProgress(take);
+  }, [selectedTitle]);
+  return loaded.title === selectedTitle ? loaded.seconds : 0;
+}
 
 interface EpisodeRowProps {
   item: EpisodeTrack;
@@ -56,9 +88,18 @@ interface EpisodeRowProps {
   isDarkMode: boolean;
   selected: boolean;
   playing: boolean;
+  loadedDuration?: number;
 }
 
-const EpisodeRow = memo(function EpisodeRow({ item, index, onPress, isDarkMode, selected, playing }: EpisodeRowProps) {
+const EpisodeRow = memo(function EpisodeRow({
+  item,
+  index,
+  onPress,
+  isDarkMode,
+  selected,
+  playing,
+  loadedDuration,
+}: EpisodeRowProps) {
   return (
     <Pressable
       testID={`podcastepisode_${index}`}
@@ -73,6 +114,7 @@ const EpisodeRow = memo(function EpisodeRow({ item, index, onPress, isDarkMode, 
         podcastDuration={item.podcastDuration}
         selected={selected}
         playing={playing}
+        loadedDuration={loadedDuration}
         title={item.title}
       />
     </Pressable>
@@ -82,7 +124,11 @@ const EpisodeRow = memo(function EpisodeRow({ item, index, onPress, isDarkMode, 
 export function Podcast() {
   const route = useRoute<RouteProp<{ DetailPodcast: PodcastRouteParams | undefined }, 'DetailPodcast'>>();
   const { name, art19Id, imageUrl, gradientColor } = readRouteParams(route.params);
-  const { isDarkMode } = useTheme();
+  const { isDarkMode, maxScreenWidth } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  // The rows stand in the centred column; the list itself spans the window, so it scrolls from anywhere.
+  const columnWidth = podcastColumn(windowWidth, maxScreenWidth).width;
+  const listContent = useMemo(() => [listContentBase, { width: columnWidth }], [columnWidth]);
   const { selectedPodcast, setSelectedPodcast, setPlayerVisible, setTabBarVisible } = useAppContext();
   // A link may open the series first; the tab bar shows here as on the overview.
   useFocusEffect(useCallback(() => setTabBarVisible(true), [setTabBarVisible]));
@@ -95,6 +141,7 @@ export function Podcast() {
   const page = isDarkMode ? BrandColors.darker : BrandColors.white;
 
   const selectedTitle = selectedPodcast?.title;
+  const loadedDuration = useLoadedDuration(selectedTitle);
   const onPress = useCallback(
     (episode: EpisodeTrack) => {
       if (selectedTitle !== undefined && selectedTitle === episode.title) {
@@ -131,9 +178,10 @@ export function Podcast() {
         isDarkMode={isDarkMode}
         selected={selectedTitle === item.title}
         playing={playing}
+        loadedDuration={selectedTitle === item.title ? loadedDuration : undefined}
       />
     ),
-    [onPress, isDarkMode, selectedTitle, playing],
+    [onPress, isDarkMode, selectedTitle, playing, loadedDuration],
   );
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }),
@@ -146,14 +194,36 @@ export function Podcast() {
     ),
     [refreshing, refetch, setRefreshing],
   );
+  const textColour = isDarkMode ? BrandColors.white : BrandColors.darker;
+  // A further page that failed keeps the loaded episodes and offers another try below them (the
+  // list asks by itself only when its end is reached anew).
+  const { isFetchNextPageError } = query;
   const footer = useMemo(
-    () => (isFetchingNextPage ? <ActivityIndicator testID="podcastListMore" style={styles.more} /> : null),
-    [isFetchingNextPage],
+    () =>
+      isFetchingNextPage ? (
+        <ActivityIndicator testID="podcastListMore" style={styles.more} />
+      ) : isFetchNextPageError ? (
+        <PodcastMessage
+          testID="podcastMoreFailed"
+          text={MORE_FAILED}
+          color={textColour}
+          onRetry={() => void fetchNextPage()}
+        />
+      ) : null,
+    [isFetchingNextPage, isFetchNextPageError, textColour, fetchNextPage],
+  );
+  const empty = useMemo(
+    () => <PodcastMessage testID="podcastNoEpisodes" text={NO_EPISODES} color={textColour} />,
+    [textColour],
   );
 
   // Drawn again only when what it shows changes, not on every change of app state (the player
   // opening, say): the header's animated parts are costly to set up again.
-  const { isPending, data } = query;
+  const { isPending, data, isFetching, error } = query;
+  // A first page that failed: without a series id nothing can be asked, otherwise the reader
+  // may try again (the spinner shows while that try runs).
+  const loading = isPending || (isFetching && !data);
+  const missingSeries = error?.message === NO_SERIES_ID;
   return useMemo(
     () => (
       <View testID="podcastSeries" style={[styles.page, { backgroundColor: page }]}>
@@ -166,7 +236,7 @@ export function Podcast() {
           animHeaderValue={scroll}
           isDarkMode={isDarkMode}
         />
-        {isPending ? (
+        {loading ? (
           <View style={[styles.loading, { minHeight: windowHeightAtStart + 80 }]}>
             <ActivityIndicator size="large" color={isDarkMode ? BrandColors.white : BrandColors.darker} />
           </View>
@@ -185,8 +255,17 @@ export function Podcast() {
             onScroll={onScroll}
             refreshControl={refreshControl}
             ListFooterComponent={footer}
+            ListEmptyComponent={empty}
           />
-        ) : null}
+        ) : (
+          <PodcastMessage
+            testID="podcastEpisodesFailed"
+            text={missingSeries ? SERIES_NOT_FOUND : EPISODES_FAILED_TEXT}
+            color={textColour}
+            onRetry={missingSeries ? undefined : () => void refetch()}
+            style={styles.failed}
+          />
+        )}
       </View>
     ),
     [
@@ -196,9 +275,14 @@ export function Podcast() {
       name,
       imageUrl,
       scroll,
-      isPending,
+      loading,
       data,
+      missingSeries,
+      textColour,
+      refetch,
+      empty,
       episodes,
+      listContent,
       renderItem,
       onEndReached,
       onScroll,
@@ -213,4 +297,6 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingBottom: 280 },
   rowSpace: { marginHorizontal: 8 },
   more: { marginVertical: 16 },
+  // Below the header's cover and title.
+  failed: { marginTop: 120 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { __resetPlayback, playTrack } from '@/core/audio/playback';
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
@@ -133,6 +134,43 @@ describe('PodcastPlayer', () => {
     await act(async () => {});
     expect(__calls.map((c) => c.method)).toEqual(['setRepeatMode', action]);
     expect(__calls[0]?.args).toEqual(['off']);
+  });
+
+  it.each([
+    ['loading', 'the play-arrow icon', false],
+    ['none', 'the play-arrow icon', false],
+    ['buffering', 'a spinner', true],
+    ['connecting', 'a spinner', true],
+  ] as const)('in state %s shows %s', async (state, _what, spinner) => {
+    __setQueue([episode('Laden')]);
+    await renderPlayer(true);
+    await act(async () => __setState(state));
+    const button = screen.getByTestId('podcastModalPlayPause');
+    expect(button.findAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
+    expect(screen.queryAllByTestId('icon-material-play-arrow', hidden)).toHaveLength(spinner ? 0 : 1);
+  });
+
+  it('says so when the audio cannot be played, and starts it again on another try', async () => {
+    setDynamic('Kapot', 30);
+    __setQueue([episode('Kapot')]);
+    await renderPlayer(true);
+    expect(screen.queryByTestId('podcastModalFailed')).toBeNull();
+    await act(async () => __setState('error'));
+    expect(screen.getByTestId('podcastModalFailed')).toHaveTextContent(
+      /^Deze audio kon niet worden afgespeeld\.Opnieuw proberen$/,
+    );
+    __calls.length = 0;
+    fireEvent.press(screen.getByText('Opnieuw proberen'));
+    await act(async () => {});
+    expect(__calls.map((c) => (c.method === 'seekTo' ? `seekTo:${String(c.args[0])}` : c.method))).toEqual([
+      'reset',
+      'add',
+      'seekTo:30',
+      'play',
+    ]);
+    expect(__calls[1]?.args[0]).toMatchObject({ title: 'Kapot', url: episode('Kapot').url });
+    // The reset leaves the failed state behind; the message goes with it.
+    expect(screen.queryByTestId('podcastModalFailed')).toBeNull();
   });
 
   it('shows an empty page for a selection without colour, and the close button closes', async () => {

@@ -18,11 +18,12 @@ import {
   View,
 } from 'react-native';
 
-import { lastStartedTrack, readQueuedTrack, resumePositionOf, runAudioStep } from '@/core/audio/playback';
-import { isLoadingState, usePlaybackState } from '@/core/audio/usePlaybackState';
+import { lastStartedTrack, readQueuedTrack, resumePositionOf, runAudioStep, usePlayTrack } from '@/core/audio/playback';
+import { usePlaybackState } from '@/core/audio/usePlaybackState';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Gradient } from '@/podcasts/Gradient';
+import { PodcastMessage } from '@/podcasts/PodcastMessage';
 import { fancyTimeFormat, playerScreenName, podcastColours, usableSeconds } from '@/podcasts/playerRules';
 import { analytics } from '@/platform/analytics';
 import { audioService, type PlaybackState } from '@/platform/audio';
@@ -37,6 +38,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 const SLIDE = { duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false };
 
 const noop = () => {};
+const PLAYBACK_FAILED = 'Deze audio kon niet worden afgespeeld.';
 /** Position and duration while the page is open; a duration the media layer cannot tell is 0. */
 function useProgress(active: boolean) {
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
@@ -55,6 +57,8 @@ export function PodcastPlayer() {
   const { isDarkMode, maxScreenWidth } = useTheme();
   const colours = podcastColours(isDarkMode);
   const playbackState = usePlaybackState();
+  // Another try loads the track anew, from its stored position, as its first press did.
+  const playTrack = usePlayTrack();
   // The page colour follows the selection and stays when the selection goes.
   const [background, setBackground] = useState(() => selectedPodcast?.gradientColor ?? '');
   const [colouredBy, setColouredBy] = useState(selectedPodcast);
@@ -192,29 +196,44 @@ export function PodcastPlayer() {
             >
               <PlayPauseContent state={playbackState} color={colours.text} />
             </Pressable>
-            <PlayerProgress colours={colours} />
+            {playbackState === 'error' ? (
+              <PodcastMessage
+                testID="podcastModalFailed"
+                text={PLAYBACK_FAILED}
+                color={colours.text}
+                onRetry={() => void playTrack(selectedPodcast)}
+              />
+            ) : (
+              <PlayerProgress colours={colours} />
+            )}
           </View>
         </Gradient>
       ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close],
+    [showContent, selectedPodcast, background, isDarkMode, maxScreenWidth, playbackState, close, playTrack],
   );
 
+  // The frame clips the page where it stands out of view: laid out below the window, it would
+  // otherwise make the document itself one screen taller, and scrollable.
   return (
-    <Animated.View
-      testID={playerVisible ? 'podcastModal' : undefined}
-      aria-hidden={!playerVisible}
-      aria-modal={playerVisible}
-      pointerEvents={playerVisible ? 'auto' : 'none'}
-      style={[
-        styles.page,
-        { backgroundColor: colours.page, transform: [{ translateY: offset }] },
-        shown ? null : styles.away,
-      ]}
-      {...swipe.panHandlers}
-    >
-      {content}
-    </Animated.View>
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View
+        testID={playerVisible ? 'podcastModal' : undefined}
+        role={playerVisible ? 'dialog' : undefined}
+        aria-label={playerVisible ? 'Speler' : undefined}
+        aria-hidden={!playerVisible}
+        aria-modal={playerVisible}
+        pointerEvents={playerVisible ? 'auto' : 'none'}
+        style={[
+          styles.page,
+          { backgroundColor: colours.page, transform: [{ translateY: offset }] },
+          shown ? null : styles.away,
+        ]}
+        {...swipe.panHandlers}
+      >
+        {content}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -245,6 +264,8 @@ function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours
         maximumValue={progress.duration}
         value={Math.min(progress.position, progress.duration)}
         step={0}
+        label="Positie"
+        valueText={`${fancyTimeFormat(progress.position)} van ${fancyTimeFormat(progress.duration)}`}
         onValueChange={seek}
         minimumTrackTintColor={colours.sliderTrack}
         thumbTintColor={colours.sliderThumb}
@@ -253,8 +274,12 @@ function PlayerProgress({ colours }: { colours: ReturnType<typeof podcastColours
   );
 }
 
+/**
+ * The button's content. Only buffering and connecting spin: a first load ('loading') already
+ * offers play, as every state without a sign of its own does.
+ */
 function PlayPauseContent({ state, color }: { state: PlaybackState; color: string }) {
-  if (isLoadingState(state)) return <ActivityIndicator size={50} color={color} />;
+  if (state === 'buffering' || state === 'connecting') return <ActivityIndicator size={50} color={color} />;
   if (state === 'playing') return <Icon testID="podcastPause" set="material" name="pause" size={50} color={color} />;
   if (state === 'paused' || state === 'stopped')
     return <Icon testID="podcastPlay" set="material" name="play-arrow" size={50} color={color} />;
@@ -262,7 +287,8 @@ function PlayPauseContent({ state, color }: { state: PlaybackState; color: strin
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 10, elevation: 10 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Out of view and out of the way once it has slid down.
   away: { opacity: 0 },
   content: {

@@ -4,16 +4,26 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
 import { refreshSection } from '@/news/refresh';
+import { podcastColumn } from '@/podcasts/headerRules';
 import { ImageBlurLoading } from '@/podcasts/ImageBlurLoading';
 import { podcastsQuery, type PodcastGroup, type PodcastSeries } from '@/podcasts/podcastQueries';
 
-// Read once: tiles and fades keep the size of the window the app started in.
+// Read once: tiles and fades keep the size of the window (or column) the app started in.
 const windowWidthAtStart = Dimensions.get('window').width;
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -80,7 +90,8 @@ export function PodcastList({ item, navigation, keyExtractor = keyOf, windowWidt
   const { isDarkMode } = useTheme();
   const colours = overviewColours(isDarkMode);
   return (
-    <View testID={`podcastGroup_${item.tag}`}>
+    // The row clips the fade at its right end, as the window edge does on a phone.
+    <View testID={`podcastGroup_${item.tag}`} style={styles.group}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colours.heading }]}>
         {item.tag}
       </Text>
@@ -110,8 +121,13 @@ export function PodcastList({ item, navigation, keyExtractor = keyOf, windowWidt
 
 export function PodcastsOverview({ navigation }: { navigation: Navigation }) {
   const { setTabBarVisible } = useAppContext();
-  const { isDarkMode } = useTheme();
+  const { isDarkMode, maxScreenWidth } = useTheme();
   const colours = overviewColours(isDarkMode);
+  // The rows stand in the centred column of the other screens; the list spans the window so that
+  // it scrolls from anywhere. Tiles take their size from the column as it was at start-up.
+  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = podcastColumn(windowWidth, maxScreenWidth).width;
+  const [tileWidth] = useState(() => Math.min(windowWidthAtStart, columnWidth));
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { data, refetch } = useQuery(podcastsQuery());
   const [refreshing, setRefreshing] = useState(false);
@@ -128,20 +144,18 @@ export function PodcastsOverview({ navigation }: { navigation: Navigation }) {
           keyExtractor={keyOf}
           initialNumToRender={5}
           windowSize={11}
-          contentContainerStyle={{ paddingBottom: tabBarHeight }}
+          contentContainerStyle={[styles.column, { paddingBottom: tabBarHeight, width: columnWidth }]}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => refreshSection({ refresh: refetch, setRefreshing })}
             />
           }
-          renderItem={({ item }) => (
-            <PodcastList item={item} navigation={navigation} windowWidth={windowWidthAtStart} />
-          )}
+          renderItem={({ item }) => <PodcastList item={item} navigation={navigation} windowWidth={tileWidth} />}
         />
       </View>
     ),
-    [colours.page, data, tabBarHeight, refreshing, refetch, setRefreshing, navigation],
+    [colours.page, data, tabBarHeight, columnWidth, tileWidth, refreshing, refetch, setRefreshing, navigation],
   );
 }
 
@@ -149,6 +163,8 @@ const noGroups: PodcastGroup[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  column: { alignSelf: 'center' },
+  group: { overflow: 'hidden' },
   heading: { fontSize: 17, fontWeight: 'bold', marginLeft: 16, marginTop: 16 },
   strip: { paddingHorizontal: 8, paddingRight: 24 },
   firstTile: { marginLeft: 8 },

@@ -1,6 +1,7 @@
 /** The "Podcasts" tab: the overview of the brand's series and one series' episodes. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { BackButton } from '@/core/navigation/BackButton';
 import { BrandColors } from '@/config/brand';
@@ -8,6 +9,7 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { PodcastsOverview } from '@/podcasts/PodcastsOverview';
+import { headerLeftInset } from '@/platform/headerChrome';
 
 export type PodcastsParamList = {
   PodcastsHome: undefined;
@@ -32,9 +34,15 @@ export function PodcastsStack() {
   const detailOptions = useMemo(
     () => ({
       title: '',
+      // No title element at all: an empty one is an empty heading to assistive technology.
+      headerTitle: () => null,
       headerTransparent: true,
       fullScreenGestureEnabled: true,
-      headerLeft: () => <BackButton forceTintColor={isDarkMode ? '#fff' : '#000'} />,
+      headerLeft: () => (
+        <View style={{ paddingLeft: headerLeftInset }}>
+          <BackButton forceTintColor={isDarkMode ? '#fff' : '#000'} />
+        </View>
+      ),
     }),
     [isDarkMode],
   );

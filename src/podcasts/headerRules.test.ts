@@ -1,4 +1,4 @@
-import { headerMappings, mapClamped } from '@/podcasts/headerRules';
+import { podcastColumn, headerMappings, mapClamped } from '@/podcasts/headerRules';
 
 const at = (mapping: Parameters<typeof mapClamped>[1], s: number) => Number(mapClamped(s, mapping).toFixed(3));
 
@@ -27,5 +27,16 @@ describe('series header mappings', () => {
     const unmeasured = headerMappings({ windowWidth: 390, windowHeight: 844 });
     expect(at(unmeasured.titleY, 210)).toBe(0);
     expect(at(unmeasured.titleX, 210)).toBe(0);
+  });
+});
+
+describe('podcastColumn', () => {
+  it.each([
+    [390, 700, { width: 390, side: 0 }],
+    [1024, 700, { width: 700, side: 162 }],
+    [1366, 1366, { width: 1366, side: 0 }],
+    [800, 0, { width: 800, side: 0 }],
+  ])('a window %d wide with a content width of %d', (windowWidth, maxScreenWidth, expected) => {
+    expect(podcastColumn(windowWidth, maxScreenWidth)).toEqual(expected);
   });
 });

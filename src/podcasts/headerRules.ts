@@ -41,3 +41,12 @@ export function headerMappings({ windowWidth, windowHeight, title }: HeaderLayou
     titleX: mapping([0, SCROLL_END], [0, title ? 95 - title.x : 0]),
   };
 }
+
+/**
+ * The centred column of the podcast screens: at most the theme's content width, and the space
+ * either side of it in a wider window. A theme that has not measured yet (0) gives the window.
+ */
+export function podcastColumn(windowWidth: number, maxScreenWidth: number): { width: number; side: number } {
+  const width = maxScreenWidth > 0 ? Math.min(windowWidth, maxScreenWidth) : windowWidth;
+  return { width, side: (windowWidth - width) / 2 };
+}

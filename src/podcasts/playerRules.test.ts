@@ -1,5 +1,6 @@
 import {
   durationTextSeconds,
+  episodePercentage,
   fancyTimeFormat,
   listenedPercentage,
   percentageText,
@@ -34,10 +35,22 @@ it.each([
   ['#1f5f8b', '#1f5f8b'],
   ['#abc', '#abc'],
   ['#11223344', '#11223344'],
-  ['red', '#a3a3a3'],
+  // Any colour the platform draws, as the "podcasts" documents may write it.
+  ['red', 'red'],
+  ['RebeccaPurple', 'rebeccapurple'],
+  ['rgb(192, 57, 43)', 'rgb(192, 57, 43)'],
+  ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+  ['hsl(204, 64%, 44%)', 'hsl(204, 64%, 44%)'],
+  [' #1f5f8b ', '#1f5f8b'],
+  // Not colours.
   ['#12', '#a3a3a3'],
   ['#123456789', '#a3a3a3'],
+  ['red;x', '#a3a3a3'],
+  ['rgb(1, 2)', '#a3a3a3'],
+  ['reddish', '#a3a3a3'],
   ['url(javascript:alert(1))', '#a3a3a3'],
+  ['', '#a3a3a3'],
+  [42, '#a3a3a3'],
   [undefined, '#a3a3a3'],
 ])('a series colour %p is used as %p', (value, colour) => {
   expect(seriesColour(value)).toBe(colour);
@@ -52,6 +65,17 @@ describe('listened percentage', () => {
     [90, NaN, undefined],
   ])('%p of %p seconds is %p', (position, length, percentage) => {
     expect(listenedPercentage(position, length)).toBe(percentage);
+  });
+
+  it.each([
+    ['its own length', 90, 180, 1000, 50],
+    ['its own length as a text', 90, '3:00', 1000, 50],
+    ['the loaded track without a length of its own', 90, '', 1000, 9],
+    ['the loaded track when its own length is not one', 90, 'abc', 1000, 9],
+    ['nothing when neither is known', 90, '', undefined, undefined],
+    ['nothing before it was heard', 0, 180, 1000, undefined],
+  ])('a row is measured by %s', (_name, position, own, loaded, percentage) => {
+    expect(episodePercentage(position, own, loaded)).toBe(percentage);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 /** Pure rules of the podcast screens and the full-screen player. */
+import { processColor } from 'react-native';
+
 import { BrandColors } from '@/config/brand';
 
 /** Seconds as "m:ss", or "h:mm:ss" from an hour; fractions dropped, anything not a time is 0:00. */
@@ -21,12 +23,17 @@ export function playerScreenName(title: unknown): string | undefined {
   return typeof title === 'string' ? title.slice(0, 99) : undefined;
 }
 
-const COLOUR = /^#[0-9A-Fa-f]{3,8}$/;
 export const DEFAULT_SERIES_COLOUR = '#a3a3a3';
 
-/** A series colour that arrived from outside (a deep link), or the default grey. */
+/**
+ * A series colour that arrived from outside (a "podcasts" document, a deep link): any colour the
+ * platform can draw (hex, a name, rgb(), hsl(), ...), as the platform's own colour parser reads
+ * it; anything else is the default grey.
+ */
 export function seriesColour(value: unknown): string {
-  return typeof value === 'string' && COLOUR.test(value) ? value : DEFAULT_SERIES_COLOUR;
+  if (typeof value !== 'string') return DEFAULT_SERIES_COLOUR;
+  const colour = value.trim().toLowerCase();
+  return colour !== '' && processColor(colour) != null ? colour : DEFAULT_SERIES_COLOUR;
 }
 
 /** "h:mm:ss" or "m:ss" as seconds; 0 when it is not such a text. */
@@ -49,6 +56,20 @@ export function listenedPercentage(storedPosition: number, episodeSeconds: numbe
   const length = usableSeconds(episodeSeconds);
   if (position === 0 || length === 0) return undefined;
   return Math.round((position / length) * 100);
+}
+
+/**
+ * The listened share of one episode row: measured by the episode's own length where the host
+ * gave it, else, for the episode that is loaded, by the loaded track's length. Undefined when
+ * neither is known (the row then keeps what it showed).
+ */
+export function episodePercentage(
+  storedPosition: number,
+  episodeLength: unknown,
+  loadedTrackSeconds: number | undefined,
+): number | undefined {
+  const own = durationTextSeconds(episodeLength);
+  return listenedPercentage(storedPosition, own > 0 ? own : usableSeconds(loadedTrackSeconds));
 }
 
 /** How a percentage shows on the row: from 98 on as "100%"; nothing for 0 or less. */

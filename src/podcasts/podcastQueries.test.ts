@@ -4,6 +4,7 @@ import { BrandConfig } from '@/config/brand';
 import { config } from '@/config/settings';
 import {
   episodesQuery,
+  fetchEpisodesPaginated,
   getPodcasts,
   groupByTag,
   NO_SERIES_ID,
@@ -118,6 +119,13 @@ describe('episodes of a series', () => {
       art19Id: 'a/b c',
       podcastDuration: 600,
     });
+  });
+
+  it('fetchEpisodesPaginated asks for eight of the page it is given, page 0 first', async () => {
+    host(20);
+    await fetchEpisodesPaginated({ art19Id: 'wk' }, { pageParam: 0 });
+    const asked = new URL(fetchMock.mock.calls[0]![0], 'http://x').searchParams;
+    expect([asked.get('page[number]'), asked.get('page[size]'), asked.get('series_id')]).toEqual(['0', '8', 'wk']);
   });
 
   it('fails without a series id', async () => {

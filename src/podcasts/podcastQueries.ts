@@ -190,18 +190,27 @@ export function nextPageNumber(lastPage: EpisodePage, allPageParams: readonly nu
   return next;
 }
 
+type SeriesParams = Pick<PodcastRouteParams, 'art19Id' | 'gradientColor' | 'imageUrl'>;
+
+/** The series screen's page fetch: eight episodes of page `pageParam` (0 first, then what each page names). */
+export function fetchEpisodesPaginated(
+  params: SeriesParams,
+  { pageParam }: { pageParam: number },
+): Promise<EpisodePage> {
+  return retrievePodcast({
+    numberOfEpisodes: EPISODES_PER_PAGE,
+    pageNumber: pageParam,
+    art19Id: params.art19Id,
+    gradientColor: params.gradientColor,
+    imageUrl: params.imageUrl,
+  });
+}
+
 /** A series' episodes, from page 0 on, cached under the series id. */
-export const episodesQuery = (params: Pick<PodcastRouteParams, 'art19Id' | 'gradientColor' | 'imageUrl'>) =>
+export const episodesQuery = (params: SeriesParams) =>
   infiniteQueryOptions({
     queryKey: queryKeys.series(params.art19Id ?? ''),
-    queryFn: ({ pageParam }) =>
-      retrievePodcast({
-        numberOfEpisodes: EPISODES_PER_PAGE,
-        pageNumber: pageParam,
-        art19Id: params.art19Id,
-        gradientColor: params.gradientColor,
-        imageUrl: params.imageUrl,
-      }),
+    queryFn: ({ pageParam }) => fetchEpisodesPaginated(params, { pageParam }),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, _lastParam, allPageParams) => nextPageNumber(lastPage, allPageParams),
     networkMode: 'offlineFirst',

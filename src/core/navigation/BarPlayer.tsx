@@ -114,70 +114,81 @@ export function BarPlayer() {
       ? selectedPodcast.imageUrl
       : undefined;
 
+  // The frame clips the row while it stands out of view to the right, so that it never
+  // widens the document.
   return (
-    <Animated.View
-      testID="bar-player"
-      style={[
-        styles.row,
-        // Over the translucent bar's blur while the bar shows.
-        {
-          backgroundColor:
-            tabBarIsTranslucent && tabBarVisible ? 'transparent' : isDarkMode ? '#444' : BrandColors.lighter,
-        },
-        slideStyle,
-      ]}
-    >
-      <Pressable
-        testID="bar-player-open"
-        style={styles.open}
-        onPress={() => setPlayerVisible(!playerVisible)}
-        accessibilityRole="button"
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View
+        testID="bar-player"
+        style={[
+          styles.row,
+          // Over the translucent bar's blur while the bar shows.
+          {
+            backgroundColor:
+              tabBarIsTranslucent && tabBarVisible ? 'transparent' : isDarkMode ? '#444' : BrandColors.lighter,
+          },
+          slideStyle,
+        ]}
       >
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.artwork} /> : <View style={styles.artwork} />}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: textColor }]}>
-          {title ?? ''}
-        </Text>
-      </Pressable>
-      <Pressable
-        testID="bar-player-playpause"
-        style={styles.playPause}
-        onPress={togglePlayback}
-        accessibilityRole="button"
-      >
-        {isLoading(playbackState) ? (
-          <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
-        ) : (
+        <Pressable
+          testID="bar-player-open"
+          style={styles.open}
+          onPress={() => setPlayerVisible(!playerVisible)}
+          accessibilityRole="button"
+        >
+          {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.artwork} /> : <View style={styles.artwork} />}
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: textColor }]}>
+            {title ?? ''}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="bar-player-playpause"
+          style={styles.playPause}
+          onPress={togglePlayback}
+          accessibilityRole="button"
+          accessibilityLabel={playbackState === 'playing' ? 'Pauzeren' : 'Afspelen'}
+        >
+          {isLoading(playbackState) ? (
+            <ActivityIndicator testID="bar-player-spinner" color={BrandStyle.primary} />
+          ) : (
+            <Icon
+              set="community"
+              name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'}
+              size={35}
+              color={iconColor}
+            />
+          )}
+        </Pressable>
+        <Pressable
+          testID="bar-player-close"
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Sluiten"
+        >
           <Icon
             set="community"
-            name={playbackState === 'playing' ? 'pause-circle' : 'play-circle'}
+            name="close-circle"
             size={35}
-            color={iconColor}
+            color={isDarkMode ? BrandColors.light : BrandColors.black}
           />
-        )}
-      </Pressable>
-      <Pressable testID="bar-player-close" style={styles.close} onPress={close} accessibilityRole="button">
-        <Icon
-          set="community"
-          name="close-circle"
-          size={35}
-          color={isDarkMode ? BrandColors.light : BrandColors.black}
-        />
-      </Pressable>
-    </Animated.View>
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  frame: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: BAR_PLAYER_BOTTOM,
     height: 60,
     zIndex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
+    overflow: 'hidden',
   },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 60 },
   artwork: { width: 60, height: 60 },
   title: { flex: 1, marginHorizontal: 10, fontFamily: 'ApercuPro-Regular', fontSize: 14 },

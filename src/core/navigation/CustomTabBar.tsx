@@ -126,8 +126,6 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
       >
         <TabBarBlur isDarkMode={isDarkMode} extraHeight={podcastIsPlaying && tabBarVisible ? MINI_PLAYER_REACH : 0} />
         <View style={styles.rowArea} role="tablist">
-          <OfflineBanner />
-          {podcastIsPlaying ? <BarPlayer /> : null}
           {state.routes.map((route, index) => {
             const descriptor = descriptors[route.key];
             const options = descriptor?.options ?? {};
@@ -167,6 +165,11 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
             );
           })}
         </View>
+        {/* Over the row area but outside the tab list, which holds only the tab buttons. */}
+        <View style={styles.overRow} pointerEvents="box-none">
+          <OfflineBanner />
+          {podcastIsPlaying ? <BarPlayer /> : null}
+        </View>
       </Animated.View>
     </Animated.View>
   );
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   rowArea: { height: ROW_HEIGHT, paddingVertical: 10, flexDirection: 'row' },
+  overRow: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, fontFamily: 'ApercuPro-Regular' },
 });

@@ -2,7 +2,16 @@
 import Slider from '@react-native-community/slider';
 
 import type { SeekSliderProps } from '@/platform/slider';
+import { drawableRange } from '@/platform/slider/sliderRange';
 
-export function SeekSlider(props: SeekSliderProps) {
-  return <Slider {...props} />;
+export function SeekSlider({ label, valueText, ...props }: SeekSliderProps) {
+  const range = drawableRange(props);
+  return (
+    <Slider
+      {...props}
+      {...range}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: range.minimumValue, max: range.maximumValue, now: range.value, text: valueText }}
+    />
+  );
 }

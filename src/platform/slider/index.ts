@@ -17,6 +17,10 @@ export interface SeekSliderProps {
   maximumTrackTintColor?: string;
   thumbTintColor?: string;
   disabled?: boolean;
+  /** What the slider sets, for assistive technology ("Positie"). */
+  label?: string;
+  /** The value as a reader would say it ("1:05 van 3:00"). */
+  valueText?: string;
   style?: StyleProp<ViewStyle>;
 }
 

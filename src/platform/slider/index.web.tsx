@@ -2,7 +2,20 @@
 import Slider from '@react-native-community/slider';
 
 import type { SeekSliderProps } from '@/platform/slider';
+import { drawableRange } from '@/platform/slider/sliderRange';
 
-export function SeekSlider(props: SeekSliderProps) {
-  return <Slider {...props} />;
+// The library's web view carries the slider role but none of its values; they are given here.
+export function SeekSlider({ label, valueText, ...props }: SeekSliderProps) {
+  const range = drawableRange(props);
+  return (
+    <Slider
+      {...props}
+      {...range}
+      aria-label={label}
+      aria-valuemin={range.minimumValue}
+      aria-valuemax={range.maximumValue}
+      aria-valuenow={range.value}
+      aria-valuetext={valueText}
+    />
+  );
 }
