@@ -176,7 +176,7 @@ test.describe('the digital newspaper', () => {
     expect(texts[1]).toMatch(/^\S.* [A-ZËÏÉ ]+ .*$/);
     expect(texts.some((t) => t.startsWith('VELDMAR - '))).toBe(true);
     // The engine ends the last utterance: reading aloud switches off by itself.
-    await expect(page.getByTestId('paper-read-aloud')).toHaveAttribute('aria-selected', 'false', { timeout: 5000 });
+    await expect(page.getByTestId('paper-read-aloud')).toHaveAttribute('aria-checked', 'false', { timeout: 5000 });
   });
 
   for (const { name, width, height } of [
@@ -263,12 +263,12 @@ test.describe('the digital newspaper', () => {
     await openApp();
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-light') });
     await page.getByTestId('region-card-pxa').click();
-    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('region-map-pxa').locator('path').first()).toHaveAttribute(
       'fill',
       'rgba(0, 99, 175, 0.4)',
@@ -284,7 +284,7 @@ test.describe('the digital newspaper', () => {
     await page.reload();
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('the selector in dark mode', async ({ openApp, page }) => {
@@ -292,7 +292,7 @@ test.describe('the digital newspaper', () => {
     await openApp({ storage: { 'region-selected': 'lmu' } });
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-lmu')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-lmu')).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-dark') });
   });

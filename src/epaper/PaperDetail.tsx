@@ -144,12 +144,13 @@ export function PaperDetail() {
         <Pressable
           onPress={toggle}
           hitSlop={18}
-          accessibilityRole="button"
-          accessibilityLabel={reading ? 'Voorlezen stoppen' : 'Voorlezen'}
-          aria-selected={reading}
+          // On or off: a switch, named by what it does.
+          role="switch"
+          accessibilityLabel="Voorlezen"
+          aria-checked={reading}
           testID="paper-read-aloud"
         >
-          <Icon set="community" name="account-voice" size={25} color={colors.text} />
+          <Icon set="community" name="text-to-speech" size={25} color={colors.text} />
         </Pressable>
       ),
     });

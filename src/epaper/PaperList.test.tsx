@@ -71,6 +71,9 @@ describe('PaperList', () => {
       }),
     );
     expect(await screen.findByText('Vandaag')).toBeTruthy();
+    // The label's name holds what it shows.
+    expect(screen.getByTestId('paper-label-2026-05-03')).toHaveAccessibleName(`Vandaag, ${today} verwijderen`);
+    expect(screen.getByTestId('paper-label-2026-05-02')).toHaveAccessibleName('2 mei 2026 verwijderen');
     expect(screen.getByText('2 mei 2026')).toBeTruthy();
     expect(screen.queryByText('ZOEKEN...')).toBeNull();
   });

@@ -161,7 +161,8 @@ export function PaperList() {
     <Pressable
       onPress={() => askDelete(issue)}
       accessibilityRole="button"
-      accessibilityLabel={`${issue.name} verwijderen`}
+      // The name starts with what the label shows ("Vandaag"), so a voice command finds it.
+      accessibilityLabel={text === issue.name ? `${text} verwijderen` : `${text}, ${issue.name} verwijderen`}
       style={styles.labelArea}
       testID={`paper-label-${issue.folder}`}
     >
