@@ -36,6 +36,7 @@ import { imagePrefix, isArticleUrl } from '@/epaper/paperPaths';
 import { paperArticleQuery } from '@/epaper/paperQueries';
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
 import { analytics } from '@/platform/analytics';
+import { headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 import { speak, stopSpeaking } from '@/platform/speech';
 
@@ -149,6 +150,7 @@ export function PaperDetail() {
           accessibilityLabel="Voorlezen"
           aria-checked={reading}
           testID="paper-read-aloud"
+          style={{ marginRight: headerRightInset }}
         >
           <Icon set="community" name="text-to-speech" size={25} color={colors.text} />
         </Pressable>
