@@ -148,6 +148,10 @@ test.describe('word game', () => {
         expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
         expect(box.width).toBeLessThanOrEqual(Math.min(width, 700));
       }
+      // On a tablet the keyboard spans most of that column instead of a phone's width.
+      const letters = (await page.getByTestId('key-Q').boundingBox())!;
+      const rowOfKeys = (await page.getByTestId('key-P').boundingBox())!;
+      expect(rowOfKeys.x + rowOfKeys.width - letters.x).toBeGreaterThanOrEqual(Math.min(width, 700) * 0.85);
     });
   }
 

@@ -146,13 +146,17 @@ describe('PaperReader', () => {
   it('shows the progress once an issue that is not cached downloads', async () => {
     let release: () => void = () => {};
     const served = new Promise<void>((resolve) => (release = resolve));
+    let report: (fraction: number) => void = () => {};
     const download = jest.spyOn(files, 'downloadFile').mockImplementation(async (_url, _path, onProgress) => {
-      onProgress?.(0.25);
+      report = (fraction) => onProgress?.(fraction);
       await served;
       return 404;
     });
     renderScreen('PaperReader', PaperReader, { pdf });
-    expect(await screen.findByText('Downloaden (25%)')).toBeTruthy();
+    // From the moment the download starts, before the server has answered.
+    expect(await screen.findByText('Downloaden (0%)')).toBeTruthy();
+    act(() => report(0.25));
+    expect(screen.getByText('Downloaden (25%)')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByTestId('paper-download-failed')).toBeTruthy();
     download.mockRestore();

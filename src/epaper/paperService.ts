@@ -156,6 +156,8 @@ async function fetchIssue(issue: IssueRef, onProgress?: (fraction: number) => vo
     await removeEntry(target).catch(ignore);
   }
   const partial = partialFile(issue);
+  // Only now is the issue downloaded: the progress starts here, not while the cache is looked at.
+  onProgress?.(0);
   try {
     const status = await downloadFile(paperUrl(issue), partial, onProgress);
     if (status === 200 && (await startsLikePdf(partial))) {

@@ -14,6 +14,7 @@ import * as shareFake from '@/platform/share/fake';
 import { readRows, WORDS_COLLECTION } from '@/wordgame/wordleGame';
 import { dayKey } from '@/wordgame/wordleRules';
 import { refreshTitle, topSpacingFor, WordleScreen } from '@/wordgame/WordleScreen';
+import { keyWidthFor } from '@/wordgame/components/Keyboard';
 
 const Stack = createNativeStackNavigator();
 const tabBar: { visible?: boolean } = {};
@@ -194,6 +195,15 @@ describe('WordleScreen', () => {
     [720, 18],
   ])('a window %i high starts the content %i down', (height, spacing) => {
     expect(topSpacingFor(height)).toBe(spacing);
+  });
+
+  it.each([
+    [375, 32],
+    [390, 34],
+    [700, 60],
+  ])('a column %i wide gets letter keys %i wide, the row with its gaps inside it', (width, key) => {
+    expect(keyWidthFor(width)).toBe(key);
+    expect(10 * (keyWidthFor(width) + 4)).toBeLessThanOrEqual(width);
   });
 
   it('titles the refresh with the last load time', () => {
