@@ -210,6 +210,7 @@ test.describe('the digital newspaper', () => {
       await expect(page.getByTestId('paper-body')).toContainText('VELDMAR OOST - ');
       await page.waitForTimeout(500);
       await page.screenshot({ path: screenshotPath(`epaper-article-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 

@@ -170,6 +170,8 @@ test.describe('word game', () => {
 
     await page.getByTestId('key-HINT').click();
     await expect(page.getByTestId('wordle-hint-confirm')).toContainText('Het tonen van de hint kost je een poging');
+    await expect(page.getByRole('dialog', { name: 'Zeker weten?' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('wordle-hint-confirm-Akkoord').click();
     await expect(page.getByTestId('wordle-hint')).toContainText(hint);
     await page.getByTestId('wordle-hint-OK').click();

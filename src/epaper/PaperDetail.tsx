@@ -171,7 +171,9 @@ export function PaperDetail() {
         { backgroundColor: background, maxWidth: columnWidth, marginLeft: (width - columnWidth) / 2 },
       ]}
     >
-      <ScrollView testID="paper-detail" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
+      {/* Text and pictures only, nothing to tab to: the scroll areas take the focus themselves,
+          so a keyboard can scroll them. */}
+      <ScrollView testID="paper-detail" focusable contentContainerStyle={{ paddingBottom: tabBarHeight }}>
         {view ? (
           <View style={styles.column}>
             {view.author ? (
@@ -184,6 +186,7 @@ export function PaperDetail() {
             {view.images[0] ? (
               <ScrollView
                 horizontal
+                focusable
                 decelerationRate="fast"
                 snapToInterval={columnWidth - 34}
                 snapToAlignment="start"

@@ -26,6 +26,8 @@ const renderBack = () => (
   </View>
 );
 const renderEmptyLeft = () => <View style={styles.emptyLeft} />;
+// The readers' headers have no title, and an empty heading would say nothing.
+const renderNoTitle = () => null;
 
 export function PaperStack() {
   const { isDarkMode } = useTheme();
@@ -75,9 +77,17 @@ export function PaperStack() {
           ),
         })}
       />
-      <Stack.Screen name="PaperReader" component={PaperReader} options={{ animation: 'fade_from_bottom' }} />
+      <Stack.Screen
+        name="PaperReader"
+        component={PaperReader}
+        options={{ animation: 'fade_from_bottom', headerTitle: renderNoTitle }}
+      />
       <Stack.Screen name="RegionSelector" component={RegionSelector} options={{ title: 'Selecteer editie' }} />
-      <Stack.Screen name="paperDetail" component={PaperDetail} options={{ animation: 'fade_from_bottom' }} />
+      <Stack.Screen
+        name="paperDetail"
+        component={PaperDetail}
+        options={{ animation: 'fade_from_bottom', headerTitle: renderNoTitle }}
+      />
     </Stack.Navigator>
   );
 }
