@@ -39,6 +39,13 @@ function index(code: string, issues: { name: string; folder: string }[]) {
   replies.set(code, async () => ({ ok: true, status: 200, json: async () => issues }));
 }
 
+// The list renders its cells in batches on timers: they run inside act, not after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   store.clearAll();
   files.__reset();
