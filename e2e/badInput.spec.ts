@@ -248,7 +248,14 @@ test.describe('bad input: word game and e-paper', () => {
 
   const backButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });
 
-  async function downloadToday(page: Page, devserver: { origin: string }) {
+  /** Opens the app with the paper tab, and downloads today's issue of the default edition. */
+  async function openWithTodayDownloaded(
+    openApp: () => Promise<Page>,
+    page: Page,
+    devserver: { origin: string; setRemoteConfig(values: Record<string, unknown>): Promise<void> },
+  ) {
+    await devserver.setRemoteConfig({ showDigitalekrant: true });
+    await openApp();
     const [issue] = (await (await fetch(`${devserver.origin}/epaper/rka/index.json`)).json()) as { folder: string }[];
     await page.getByTestId('tab-Krant').click();
     await page.getByTestId(`paper-cover-${issue!.folder}`).click();
@@ -265,9 +272,7 @@ test.describe('bad input: word game and e-paper', () => {
     page,
     devserver,
   }) => {
-    await devserver.setRemoteConfig({ showDigitalekrant: true });
-    await openApp();
-    const folder = await downloadToday(page, devserver);
+    const folder = await openWithTodayDownloaded(() => openApp(), page, devserver);
     for (const fault of [{ status: 503 }, { drop: true }, { status: 200, body: '<html>storing</html>' }]) {
       await devserver.fail('epaper', { ...fault, path: 'index\\.json' });
       const before = indexLoads(await devserver.requests('epaper'));
@@ -289,9 +294,7 @@ test.describe('bad input: word game and e-paper', () => {
     page,
     devserver,
   }) => {
-    await devserver.setRemoteConfig({ showDigitalekrant: true });
-    await openApp();
-    const folder = await downloadToday(page, devserver);
+    const folder = await openWithTodayDownloaded(() => openApp(), page, devserver);
     // The index is gone (a new install of the cache, say) and cannot be fetched.
     await devserver.fail('epaper', { status: 503, path: 'index\\.json' });
     await page.waitForTimeout(1500);
