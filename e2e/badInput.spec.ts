@@ -409,3 +409,157 @@ test.describe('bad input: podcasts and audio', () => {
     });
   }
 });
+
+test.describe('bad input: word game and e-paper', () => {
+  /** The page's day form ("5-3-2025"); the browser runs in the machine's time zone. */
+  const today = () => {
+    const now = new Date();
+    return `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+  };
+
+  /** Every tile of the board, as its left and right edge. */
+  const tileEdges = (page: Page) =>
+    page
+      .getByTestId('board')
+      .getByTestId(/^tile-/)
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect()).map((r) => [r.left, r.right]));
+
+  const sideways = (edges: number[][]) => edges.filter(([left, right]) => left! < 0 || right! > 390);
+
+  const wordGameCases: {
+    name: string;
+    word: string;
+    stored?: (day: string) => Record<string, unknown>;
+    gives: string;
+    check: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'a stored disabled-key list holding "VERSTUUR" and "HINT"',
+      word: 'krant',
+      stored: (day) => ({ [`${day}_wordToGuess`]: 'KRANT', [`${day}_disabledLettersBeta`]: ['VERSTUUR', 'HINT'] }),
+      gives: 'both keys work; only letters can be disabled',
+      check: async (page) => {
+        for (const letter of 'STORM') await page.getByTestId(`key-${letter}`).click();
+        await expect(page.getByTestId('key-HINT')).toBeEnabled();
+        await expect(page.getByTestId('key-VERSTUUR')).toBeEnabled();
+        await page.getByTestId('key-VERSTUUR').click();
+        await expect(page.getByTestId('board-row-0')).toHaveText('STORM');
+        await expect(page.getByTestId('board-row-0').getByTestId('tile-guess')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a stored row of twenty tiles for a five-letter word',
+      word: 'krant',
+      stored: (day) => ({
+        [`${day}_wordToGuess`]: 'KRANT',
+        [`${day}_guessListBeta`]: [[...'KRANTKRANTKRANTKRANT'].map((c) => ({ c, state: 'correct' }))],
+      }),
+      gives: 'no rows (damaged rows read as none); five tiles a row, all on screen',
+      check: async (page) => {
+        await expect(page.getByTestId('board-row-0').getByTestId(/^tile-/)).toHaveCount(5);
+        expect(sideways(await tileEdges(page))).toEqual([]);
+        await expect(page.getByTestId('keyboard')).toBeVisible();
+      },
+    },
+    {
+      name: 'a served word of twelve letters',
+      word: 'gemeenteraad',
+      gives: 'twelve smaller tiles a row, all on screen',
+      check: async (page) => {
+        await expect(page.getByTestId('board-row-0').getByTestId(/^tile-/)).toHaveCount(12);
+        expect(sideways(await tileEdges(page))).toEqual([]);
+      },
+    },
+    {
+      name: 'a served word of forty letters',
+      word: 'a'.repeat(40),
+      gives: 'no word for the day',
+      check: async (page) => {
+        await expect(page.getByTestId('wordle-no-word')).toBeVisible();
+        await expect(page.getByTestId('board')).toHaveCount(0);
+      },
+    },
+  ];
+
+  for (const { name, word, stored, gives, check } of wordGameCases) {
+    test(`word game: ${name} gives ${gives}`, async ({ openApp, page, devserver }) => {
+      const errors = pageErrors(page);
+      await devserver.control('documents/wordleWords', {
+        documents: [{ day: today(), bundle_identifier: 'web.vrel', word, hint: 'Een hint.' }],
+        mode: 'replace',
+      });
+      await openApp({ path: '/wordle', storage: { wordleRules: false, ...stored?.(today()) } });
+      await expect(page.getByTestId('wordle-screen')).toBeVisible();
+      await expect(page.getByTestId('wordle-loading')).toHaveCount(0);
+      await check(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  const backButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });
+
+  /** Opens the app with the paper tab, and downloads today's issue of the default edition. */
+  async function openWithTodayDownloaded(
+    openApp: () => Promise<Page>,
+    page: Page,
+    devserver: { origin: string; setRemoteConfig(values: Record<string, unknown>): Promise<void> },
+  ) {
+    await devserver.setRemoteConfig({ showDigitalekrant: true });
+    await openApp();
+    const [issue] = (await (await fetch(`${devserver.origin}/epaper/rka/index.json`)).json()) as { folder: string }[];
+    await page.getByTestId('tab-Krant').click();
+    await page.getByTestId(`paper-cover-${issue!.folder}`).click();
+    await expect(page.getByTestId('pdf-page-1').locator('canvas')).toBeVisible({ timeout: 15_000 });
+    await backButton(page).click();
+    await expect(page.getByTestId(`paper-downloaded-${issue!.folder}`)).toBeVisible();
+    return issue!.folder;
+  }
+
+  const indexLoads = (requests: { path: string }[]) => requests.filter((r) => r.path.endsWith('index.json')).length;
+
+  test('e-paper: index loads that fail after a good one, over several restarts, keep the downloaded papers listed', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
+    const folder = await openWithTodayDownloaded(() => openApp(), page, devserver);
+    for (const fault of [{ status: 503 }, { drop: true }, { status: 200, body: '<html>storing</html>' }]) {
+      await devserver.fail('epaper', { ...fault, path: 'index\\.json' });
+      const before = indexLoads(await devserver.requests('epaper'));
+      await page.getByTestId('tab-Krant').click();
+      await waitForRequests(devserver, 'epaper', (r) => indexLoads(r) > before);
+      // The cache is written at most once a second; then the app starts again.
+      await page.waitForTimeout(1500);
+      await page.reload();
+      await page.getByTestId('tab-Krant').click();
+      await expect(page.getByTestId(`paper-cover-${folder}`)).toBeVisible();
+      await expect(page.getByTestId(`paper-downloaded-${folder}`)).toBeVisible();
+      await expect(page.getByText('Offline lezen?')).toHaveCount(0);
+      await devserver.clearFaults('epaper');
+    }
+  });
+
+  test('e-paper: with no index at all the papers in the file store are listed and open', async ({
+    openApp,
+    page,
+    devserver,
+  }) => {
+    const folder = await openWithTodayDownloaded(() => openApp(), page, devserver);
+    // The index is gone (a new install of the cache, say) and cannot be fetched.
+    await devserver.fail('epaper', { status: 503, path: 'index\\.json' });
+    await page.waitForTimeout(1500);
+    // Removed and reloaded in one go, before the running app can write its cache again.
+    await page.evaluate((key) => {
+      localStorage.removeItem(key);
+      location.reload();
+    }, CACHE_KEY);
+    await page.waitForLoadState();
+    await page.getByTestId('tab-Krant').click();
+    await expect(page.getByTestId(`paper-label-${folder}`)).toBeVisible();
+    await expect(page.getByTestId(`paper-downloaded-${folder}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('bad-input-epaper-file-store') });
+    await page.getByTestId(`paper-cover-${folder}`).click();
+    await expect(page.getByTestId('pdf-page-1').locator('canvas')).toBeVisible({ timeout: 15_000 });
+  });
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests, type DevServerHandle } from './fixtures';
 
 interface Issue {
@@ -87,6 +88,10 @@ test.describe('the digital newspaper', () => {
       await expect(page.getByTestId(`paper-label-${issues[1]!.folder}`)).toHaveText(issues[1]!.name);
       await page.waitForTimeout(500);
       await page.screenshot({ path: screenshotPath(`epaper-list-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
+      // The header's icons keep 16 from the edge, as on every screen.
+      const marker = (await page.getByTestId('paper-region-button').boundingBox())!;
+      expect(width - (marker.x + marker.width)).toBeGreaterThanOrEqual(16);
     });
   }
 
@@ -152,6 +157,7 @@ test.describe('the digital newspaper', () => {
     await expect(page.getByTestId('paper-thumb-0')).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-reader') });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByTestId('paper-chevron').click();
     await page.getByTestId('paper-thumb-2').click();
@@ -167,6 +173,10 @@ test.describe('the digital newspaper', () => {
     await expect(page.getByTestId('paper-body')).toContainText('VELDMAR - ');
     await expect(page.getByTestId('paper-images').locator('img').first()).toBeVisible();
     await page.screenshot({ path: screenshotPath('epaper-article') });
+    expect(await seriousViolations(page)).toEqual([]);
+    // The read-aloud icon keeps the header's inset of 16 from the edge.
+    const readAloud = (await page.getByTestId('paper-read-aloud').boundingBox())!;
+    expect(390 - (readAloud.x + readAloud.width)).toBeGreaterThanOrEqual(16);
 
     const head = (await page.getByTestId('paper-head').textContent())!.trim();
     await page.getByTestId('paper-read-aloud').click();
@@ -176,7 +186,7 @@ test.describe('the digital newspaper', () => {
     expect(texts[1]).toMatch(/^\S.* [A-ZËÏÉ ]+ .*$/);
     expect(texts.some((t) => t.startsWith('VELDMAR - '))).toBe(true);
     // The engine ends the last utterance: reading aloud switches off by itself.
-    await expect(page.getByTestId('paper-read-aloud')).toHaveAttribute('aria-selected', 'false', { timeout: 5000 });
+    await expect(page.getByTestId('paper-read-aloud')).toHaveAttribute('aria-checked', 'false', { timeout: 5000 });
   });
 
   for (const { name, width, height } of [
@@ -195,10 +205,12 @@ test.describe('the digital newspaper', () => {
       await expect(page.getByTestId('paper-thumb-4')).toBeAttached();
       await page.waitForTimeout(1200);
       await page.screenshot({ path: screenshotPath(`epaper-reader-${name}`) });
+      expect((await backButton(page).boundingBox())!.x).toBeGreaterThanOrEqual(16);
       await page.getByTestId('pdf-page-1').getByTestId('pdf-link').first().click();
       await expect(page.getByTestId('paper-body')).toContainText('VELDMAR OOST - ');
       await page.waitForTimeout(500);
       await page.screenshot({ path: screenshotPath(`epaper-article-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 
@@ -213,9 +225,18 @@ test.describe('the digital newspaper', () => {
     await page.reload();
     await openPaperTab(page);
     await expect(page.getByTestId(`paper-downloaded-${today!.folder}`)).toBeVisible();
+    // Whatever the page shows on the way, the download progress is never among it.
+    await page.evaluate(() => {
+      const flag = window as unknown as { __progressSeen: boolean };
+      flag.__progressSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Downloaden (')) flag.__progressSeen = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByTestId(`paper-cover-${today!.folder}`).click();
     await expect(page.getByTestId('pdf-page-1').locator('canvas')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('paper-downloading')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __progressSeen: boolean }).__progressSeen)).toBe(false);
   });
 
   test('a broken download is not kept and can be retried', async ({ openApp, page, devserver }) => {
@@ -263,12 +284,12 @@ test.describe('the digital newspaper', () => {
     await openApp();
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-light') });
     await page.getByTestId('region-card-pxa').click();
-    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('region-card-rka')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('region-map-pxa').locator('path').first()).toHaveAttribute(
       'fill',
       'rgba(0, 99, 175, 0.4)',
@@ -284,7 +305,7 @@ test.describe('the digital newspaper', () => {
     await page.reload();
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-pxa')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('the selector in dark mode', async ({ openApp, page }) => {
@@ -292,7 +313,7 @@ test.describe('the digital newspaper', () => {
     await openApp({ storage: { 'region-selected': 'lmu' } });
     await openPaperTab(page);
     await page.getByTestId('paper-region-button').click();
-    await expect(page.getByTestId('region-card-lmu')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('region-card-lmu')).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath('epaper-selector-dark') });
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, type DevServerHandle } from './fixtures';
 
 interface WordDocument {
@@ -109,8 +110,10 @@ test.describe('word game', () => {
       await page.setViewportSize({ width, height });
       await openApp({ path: '/wordle' });
       await expect(page.getByTestId('wordle-rules')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Spelregels' })).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: screenshotPath(`wordle-rules-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByTestId('wordle-rules-close').click();
       const { word } = await wordOfTheDay(page, devserver);
       // A guess with a right letter at its place and the rest of the word turned round.
@@ -119,6 +122,36 @@ test.describe('word game', () => {
       await page.getByTestId('key-B').click();
       await page.waitForTimeout(300);
       await page.screenshot({ path: screenshotPath(`wordle-game-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The header keeps 16 from both edges; rows stand 6 apart.
+      const back = (await page.getByTestId('wordle-back').boundingBox())!;
+      const badge = (await page.getByTestId('wordle-streak').boundingBox())!;
+      expect(back.x).toBeGreaterThanOrEqual(16);
+      expect(width - (badge.x + badge.width)).toBeGreaterThanOrEqual(16);
+      const [first, second] = [
+        (await row(page, 0)
+          .getByTestId(/^tile-/)
+          .first()
+          .boundingBox())!,
+        (await row(page, 1)
+          .getByTestId(/^tile-/)
+          .first()
+          .boundingBox())!,
+      ];
+      expect(Math.round(second.y - (first.y + first.height))).toBe(6);
+
+      // The board and keyboard sit in the centred column the other screens use.
+      const keyboard = (await page.getByTestId('keyboard').boundingBox())!;
+      const boardBox = (await page.getByTestId('board').boundingBox())!;
+      for (const box of [keyboard, boardBox]) {
+        expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+        expect(box.width).toBeLessThanOrEqual(Math.min(width, 700));
+      }
+      // On a tablet the keyboard spans most of that column instead of a phone's width.
+      const letters = (await page.getByTestId('key-Q').boundingBox())!;
+      const rowOfKeys = (await page.getByTestId('key-P').boundingBox())!;
+      expect(rowOfKeys.x + rowOfKeys.width - letters.x).toBeGreaterThanOrEqual(Math.min(width, 700) * 0.85);
     });
   }
 
@@ -137,6 +170,8 @@ test.describe('word game', () => {
 
     await page.getByTestId('key-HINT').click();
     await expect(page.getByTestId('wordle-hint-confirm')).toContainText('Het tonen van de hint kost je een poging');
+    await expect(page.getByRole('dialog', { name: 'Zeker weten?' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('wordle-hint-confirm-Akkoord').click();
     await expect(page.getByTestId('wordle-hint')).toContainText(hint);
     await page.getByTestId('wordle-hint-OK').click();
@@ -154,6 +189,8 @@ test.describe('word game', () => {
     await expect(page.getByTestId('wordle-streak')).toHaveText('1');
 
     await page.getByTestId('wordle-share').click();
+    // What was copied is the score, not a link.
+    await expect(page.getByTestId('snackbar')).toHaveText('Score gekopieerd');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('Viredododade');
     const shared = await page.evaluate(() => navigator.clipboard.readText());
     expect(shared.split('\n').slice(0, 3)).toEqual(['----', `${day} Viredododade VREL 3/5`, '']);

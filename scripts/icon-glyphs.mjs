@@ -43,11 +43,19 @@ export const ICON_NAMES = {
     'map-marker',
     'download-circle-outline',
     'check-circle',
-    'account-voice',
+    'text-to-speech',
     'chevron-down',
   ],
   fontawesome: ['globe', 'newspaper-o', 'podcast', 'headphones', 'map-marker'],
 };
+
+/**
+ * Older names that the fonts' glyph maps no longer carry, each with the name its glyph has now
+ * (the same code point). Phones read the same file (fontIcons.tsx).
+ */
+export const ICON_ALIASES = JSON.parse(
+  fs.readFileSync(new URL('../src/platform/icons/iconAliases.json', import.meta.url), 'utf8'),
+);
 
 const FONT_NAMES = { material: 'MaterialIcons', community: 'MaterialCommunityIcons', fontawesome: 'FontAwesome' };
 
@@ -146,7 +154,7 @@ export function iconGlyphTable(fonts, names = ICON_NAMES) {
       const { scale, lineHeight, baseline } = lineBox(font);
       const glyphs = Object.fromEntries(
         [...setNames].sort().map((name) => {
-          const codePoint = glyphMap[name];
+          const codePoint = glyphMap[name] ?? glyphMap[ICON_ALIASES[set]?.[name]];
           if (typeof codePoint !== 'number') throw new Error(`${set} has no icon named "${name}"`);
           const glyph = font.charToGlyph(String.fromCodePoint(codePoint));
           const d = svgPathData(glyph.path.commands, scale, baseline);

@@ -36,6 +36,7 @@ import { imagePrefix, isArticleUrl } from '@/epaper/paperPaths';
 import { paperArticleQuery } from '@/epaper/paperQueries';
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
 import { analytics } from '@/platform/analytics';
+import { headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 import { speak, stopSpeaking } from '@/platform/speech';
 
@@ -144,12 +145,14 @@ export function PaperDetail() {
         <Pressable
           onPress={toggle}
           hitSlop={18}
-          accessibilityRole="button"
-          accessibilityLabel={reading ? 'Voorlezen stoppen' : 'Voorlezen'}
-          aria-selected={reading}
+          // On or off: a switch, named by what it does.
+          role="switch"
+          accessibilityLabel="Voorlezen"
+          aria-checked={reading}
           testID="paper-read-aloud"
+          style={{ marginRight: headerRightInset }}
         >
-          <Icon set="community" name="account-voice" size={25} color={colors.text} />
+          <Icon set="community" name="text-to-speech" size={25} color={colors.text} />
         </Pressable>
       ),
     });
@@ -168,7 +171,9 @@ export function PaperDetail() {
         { backgroundColor: background, maxWidth: columnWidth, marginLeft: (width - columnWidth) / 2 },
       ]}
     >
-      <ScrollView testID="paper-detail" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
+      {/* Text and pictures only, nothing to tab to: the scroll areas take the focus themselves,
+          so a keyboard can scroll them. */}
+      <ScrollView testID="paper-detail" focusable contentContainerStyle={{ paddingBottom: tabBarHeight }}>
         {view ? (
           <View style={styles.column}>
             {view.author ? (
@@ -181,6 +186,7 @@ export function PaperDetail() {
             {view.images[0] ? (
               <ScrollView
                 horizontal
+                focusable
                 decelerationRate="fast"
                 snapToInterval={columnWidth - 34}
                 snapToAlignment="start"

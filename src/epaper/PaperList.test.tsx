@@ -39,6 +39,13 @@ function index(code: string, issues: { name: string; folder: string }[]) {
   replies.set(code, async () => ({ ok: true, status: 200, json: async () => issues }));
 }
 
+// The list renders its cells in batches on timers: they run inside act, not after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   store.clearAll();
   files.__reset();
@@ -71,6 +78,9 @@ describe('PaperList', () => {
       }),
     );
     expect(await screen.findByText('Vandaag')).toBeTruthy();
+    // The label's name holds what it shows.
+    expect(screen.getByTestId('paper-label-2026-05-03')).toHaveAccessibleName(`Vandaag, ${today} verwijderen`);
+    expect(screen.getByTestId('paper-label-2026-05-02')).toHaveAccessibleName('2 mei 2026 verwijderen');
     expect(screen.getByText('2 mei 2026')).toBeTruthy();
     expect(screen.queryByText('ZOEKEN...')).toBeNull();
   });
@@ -79,6 +89,41 @@ describe('PaperList', () => {
     replies.set('rka', async () => ({ ok: true, status: 200, json: async () => ({}) }));
     renderList();
     expect(await screen.findByText('Offline lezen?')).toBeTruthy();
+  });
+
+  it('with no index at all lists the issues in the file store, newest first, and opens them', async () => {
+    fetchMock.mockImplementation(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    files.__putFile('epaper/rka/2026-05-01/paper.pdf', '%PDF-1');
+    files.__putFile('epaper/rka/2026-05-02/paper.pdf', '%PDF-1');
+    files.__putFile('epaper/tve/2026-04-30/paper.pdf', '%PDF-1');
+    renderList();
+    expect(await screen.findByTestId('paper-label-2026-05-02')).toHaveTextContent('2 mei 2026');
+    expect(screen.getAllByTestId(/^paper-label-/).map((label) => label.props.testID)).toEqual([
+      'paper-label-2026-05-02',
+      'paper-label-2026-05-01',
+    ]);
+    expect(screen.getByTestId('paper-label-2026-05-01')).toHaveTextContent('1 mei 2026');
+    // Another edition's download is not this list's.
+    expect(screen.queryByTestId('paper-label-2026-04-30')).toBeNull();
+    expect(screen.queryByText('Offline lezen?')).toBeNull();
+    fireEvent.press(screen.getByTestId('paper-cover-2026-05-01'));
+    expect(await screen.findByText('lezer /rka/2026-05-01/paper.pdf')).toBeTruthy();
+  });
+
+  it('a failed load after a good one keeps the issues listed', async () => {
+    index('rka', [{ name: '2 mei 2026', folder: '2026-05-02' }]);
+    const client = renderList();
+    expect(await screen.findByText('2 mei 2026')).toBeTruthy();
+    replies.set('rka', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await act(async () => {
+      await screen.getByTestId('paper-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('2 mei 2026')).toBeTruthy();
+    expect(client.getQueryState(['papers', 'rka'])?.status).toBe('success');
   });
 
   it('marks downloaded issues and deletes one after the question', async () => {

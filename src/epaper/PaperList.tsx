@@ -19,7 +19,13 @@ import { clockTime, issueLabel } from '@/epaper/paperDates';
 import { coverUrl, editionCode, issueKey, paperRoutePath, type EditionCode } from '@/epaper/paperPaths';
 import { checkedIndex, papersQuery } from '@/epaper/paperQueries';
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
-import { checkDownloads, deleteDownload, listDownloads, type PaperIssue } from '@/epaper/paperService';
+import {
+  checkDownloads,
+  deleteDownload,
+  downloadedIssues,
+  listDownloads,
+  type PaperIssue,
+} from '@/epaper/paperService';
 import { confirm } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
 
@@ -116,7 +122,8 @@ export function PaperList() {
     setRefreshing(false);
   }, [getData]);
 
-  const issues: PaperIssue[] | false = index.data ?? (index.error ? false : [PLACEHOLDER]);
+  // Without any index (none loaded yet, nothing kept) the downloads can still be read.
+  const issues: PaperIssue[] | false = index.data ?? (index.error ? downloadedIssues(downloaded, code) : [PLACEHOLDER]);
   const isDownloaded = (issue: PaperIssue) => downloaded.includes(issueKey({ code, folder: issue.folder }));
 
   const open = (issue: PaperIssue) =>
@@ -154,7 +161,8 @@ export function PaperList() {
     <Pressable
       onPress={() => askDelete(issue)}
       accessibilityRole="button"
-      accessibilityLabel={`${issue.name} verwijderen`}
+      // The name starts with what the label shows ("Vandaag"), so a voice command finds it.
+      accessibilityLabel={text === issue.name ? `${text} verwijderen` : `${text}, ${issue.name} verwijderen`}
       style={styles.labelArea}
       testID={`paper-label-${issue.folder}`}
     >

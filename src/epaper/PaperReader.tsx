@@ -6,6 +6,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,9 +34,17 @@ import { urlOpener } from '@/platform/urlOpener';
 
 type Navigation = NativeStackNavigationProp<PaperStackParamList, 'PaperReader'>;
 
-type Download = { phase: 'loading'; progress: number } | { phase: 'ready'; path: string } | { phase: 'failed' };
+/** "opening" while the cache is looked at: a cached issue goes straight to "ready", with no progress shown. */
+type Download =
+  | { phase: 'opening' }
+  | { phase: 'loading'; progress: number }
+  | { phase: 'ready'; path: string }
+  | { phase: 'failed' };
 
-const STRIP_HEIGHT = 110;
+/** The strip's scroll area: 10 above the thumbnails, then the thumbnails. */
+const STRIP_HEIGHT = 100;
+/** How far the panel moves down to collapse, before the bottom inset. */
+const PANEL_TRAVEL = 110;
 const THUMB_ACROSS = 115;
 const THUMB_DOWN = 90;
 const PLAYER_SPACE = 60;
@@ -43,7 +52,7 @@ const CHEVRON_HEIGHT = 40;
 
 /** The download of one issue, with its progress and a retry. */
 function useIssueFile(issue: IssueRef | null) {
-  const [download, setDownload] = useState<Download>({ phase: 'loading', progress: 0 });
+  const [download, setDownload] = useState<Download>({ phase: 'opening' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -71,7 +80,7 @@ function useIssueFile(issue: IssueRef | null) {
   }, [issue]);
 
   const retry = () => {
-    setDownload({ phase: 'loading', progress: 0 });
+    setDownload({ phase: 'opening' });
     setAttempt((n) => n + 1);
   };
   return { download: issue ? download : ({ phase: 'failed' } as const), retry, fail };
@@ -97,7 +106,7 @@ export function PaperReader() {
   const pdf = useRef<PdfViewHandle>(null);
   const strip = useRef<ScrollView>(null);
 
-  const collapsedOffset = STRIP_HEIGHT + insets.bottom;
+  const collapsedOffset = PANEL_TRAVEL + insets.bottom;
   const [offset] = useState(() => new Animated.Value(portrait ? collapsedOffset : 0));
   const [turn] = useState(() => new Animated.Value(portrait ? collapsedOffset : 0));
 
@@ -127,10 +136,15 @@ export function PaperReader() {
     pdf.current?.setScale(portrait ? 1 : 0.8);
   }, [portrait, collapsedOffset, movePanel]);
 
-  // The header stays a solid bar without buttons on the right: a transparent one would lie over
-  // the page's masthead, which the view fits to the space below it.
+  // A transparent header without buttons on the right; the pages start below it, so it never
+  // lies over a page's masthead.
+  const headerHeight = useHeaderHeight();
   useEffect(() => {
-    navigation.setOptions({ headerRight: undefined });
+    navigation.setOptions({
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerRight: undefined,
+    });
   }, [navigation]);
 
   const toggle = () => {
@@ -159,7 +173,7 @@ export function PaperReader() {
   );
 
   // Below the header and above the tab bar; portrait leaves room for the chevron tab.
-  const free = (area?.height ?? height) - tabBarHeight;
+  const free = (area?.height ?? height) - headerHeight - tabBarHeight;
   const pdfHeight = Math.max(
     0,
     (portrait ? Math.min((width / 400) * 585, free - CHEVRON_HEIGHT) : free) - (podcastIsPlaying ? PLAYER_SPACE : 0),
@@ -191,6 +205,8 @@ export function PaperReader() {
         </Text>
       </View>
     );
+  } else if (download.phase === 'opening') {
+    content = <View style={{ width, height: pdfHeight }} testID="paper-opening" />;
   } else {
     content = (
       <Pressable
@@ -212,7 +228,8 @@ export function PaperReader() {
           <Pressable
             key={index}
             onPress={() => pdf.current?.goToPage(index + 1)}
-            accessibilityRole="button"
+            // The strip picks the page in view, as tabs do; the tab of that page is the selected one.
+            role="tab"
             accessibilityLabel={`Pagina ${index + 1}`}
             aria-selected={index === active}
             testID={`paper-thumb-${index}`}
@@ -236,7 +253,12 @@ export function PaperReader() {
     <View
       style={[
         styles.screen,
-        { backgroundColor: colors.background, flexDirection: portrait ? 'column' : 'row', paddingBottom: tabBarHeight },
+        {
+          backgroundColor: colors.background,
+          flexDirection: portrait ? 'column' : 'row',
+          paddingTop: headerHeight,
+          paddingBottom: tabBarHeight,
+        },
       ]}
       onLayout={(event) => setArea(event.nativeEvent.layout)}
       testID="paper-reader"
@@ -260,16 +282,33 @@ export function PaperReader() {
           <ScrollView
             ref={strip}
             horizontal
+            role="tablist"
+            aria-label="Pagina’s"
             testID="paper-strip"
-            style={[styles.strip, { maxHeight: STRIP_HEIGHT + insets.bottom, backgroundColor: colors.panel }]}
+            style={[
+              styles.strip,
+              {
+                height: STRIP_HEIGHT + insets.bottom,
+                maxHeight: PANEL_TRAVEL + insets.bottom,
+                backgroundColor: colors.panel,
+              },
+            ]}
             contentContainerStyle={{ paddingTop: 10, paddingBottom: insets.bottom, paddingRight: insets.right }}
           >
             {thumbnails}
           </ScrollView>
         </Animated.View>
       ) : (
-        <View style={[styles.landscapePanel, { bottom: tabBarHeight, backgroundColor: colors.panel }]}>
-          <ScrollView ref={strip} testID="paper-strip" contentContainerStyle={styles.landscapeStrip}>
+        <View
+          style={[styles.landscapePanel, { top: headerHeight, bottom: tabBarHeight, backgroundColor: colors.panel }]}
+        >
+          <ScrollView
+            ref={strip}
+            role="tablist"
+            aria-label="Pagina’s"
+            testID="paper-strip"
+            contentContainerStyle={styles.landscapeStrip}
+          >
             {thumbnails}
           </ScrollView>
         </View>
@@ -286,7 +325,7 @@ const styles = StyleSheet.create({
   portraitPanel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   chevronRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   chevron: { width: 60, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8 },
-  strip: { height: STRIP_HEIGHT, elevation: 4, zIndex: 1 },
-  landscapePanel: { position: 'absolute', top: 0, bottom: 0, right: 0, paddingLeft: 16, elevation: 4, zIndex: 1 },
+  strip: { elevation: 4, zIndex: 1 },
+  landscapePanel: { position: 'absolute', right: 0, paddingLeft: 16, elevation: 4, zIndex: 1 },
   landscapeStrip: { paddingTop: 10 },
 });

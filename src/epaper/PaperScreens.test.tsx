@@ -7,8 +7,10 @@ import { Text } from 'react-native';
 import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { getStored, store } from '@/core/state/storage';
 import { PaperDetail } from '@/epaper/PaperDetail';
+import { PaperReader } from '@/epaper/PaperReader';
 import { OTHER_RGB, RegionSelector, SELECTED_RGB } from '@/epaper/RegionSelector';
 import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
+import * as files from '@/platform/fileStore/fake';
 import { __finishAll, __reset as resetSpeech, __spoken, __stops } from '@/platform/speech/fake';
 
 const Stack = createNativeStackNavigator();
@@ -74,11 +76,11 @@ describe('PaperDetail', () => {
     await waitFor(() => expect(__spoken).toHaveLength(3));
     expect(__spoken.map((s) => s.text)).toEqual(['Raad stemt in ', 'Na jaren KRIJGT DE STAD een bad. ', 'Eerste zin.']);
     expect(__spoken[0]!.options).toMatchObject({ language: 'nl-NL', rate: 0.52, volume: 0.8 });
-    expect(screen.getByTestId('paper-read-aloud')).toBeSelected();
+    expect(screen.getByTestId('paper-read-aloud')).toBeChecked();
     expect(__events.some((e) => e.name === 'epaperDetailTts')).toBe(true);
 
     act(() => __finishAll());
-    await waitFor(() => expect(screen.getByTestId('paper-read-aloud')).not.toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('paper-read-aloud')).not.toBeChecked());
   });
 
   it('a second press stops, and leaving the screen stops the speech', async () => {
@@ -90,7 +92,7 @@ describe('PaperDetail', () => {
     const stopsBefore = __stops;
     fireEvent.press(screen.getByTestId('paper-read-aloud'));
     expect(__stops).toBe(stopsBefore + 1);
-    expect(screen.getByTestId('paper-read-aloud')).not.toBeSelected();
+    expect(screen.getByTestId('paper-read-aloud')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('paper-read-aloud'));
     await waitFor(() => expect(__spoken).toHaveLength(6));
@@ -122,6 +124,45 @@ describe('PaperDetail', () => {
   });
 });
 
+describe('PaperReader', () => {
+  const pdf = '/rka/2026-05-01/paper.pdf';
+
+  // The strip's panel animates at mount.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('opens a cached issue without ever showing the download progress', async () => {
+    files.__putFile('epaper/rka/2026-05-01/paper.pdf', '%PDF-1.7');
+    renderScreen('PaperReader', PaperReader, { pdf });
+    expect(screen.queryByText(/Downloaden/)).toBeNull();
+    expect(await screen.findByTestId('pdf-view-epaper/rka/2026-05-01/paper.pdf')).toBeTruthy();
+    expect(screen.queryByText(/Downloaden/)).toBeNull();
+    expect(files.__downloads).toEqual([]);
+  });
+
+  it('shows the progress once an issue that is not cached downloads', async () => {
+    let release: () => void = () => {};
+    const served = new Promise<void>((resolve) => (release = resolve));
+    let report: (fraction: number) => void = () => {};
+    const download = jest.spyOn(files, 'downloadFile').mockImplementation(async (_url, _path, onProgress) => {
+      report = (fraction) => onProgress?.(fraction);
+      await served;
+      return 404;
+    });
+    renderScreen('PaperReader', PaperReader, { pdf });
+    // From the moment the download starts, before the server has answered.
+    expect(await screen.findByText('Downloaden (0%)')).toBeTruthy();
+    act(() => report(0.25));
+    expect(screen.getByText('Downloaden (25%)')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByTestId('paper-download-failed')).toBeTruthy();
+    download.mockRestore();
+  });
+});
+
 describe('RegionSelector', () => {
   /** The fills the map of an edition is drawn with. */
   const fills = (code: string) => [
@@ -136,12 +177,12 @@ describe('RegionSelector', () => {
   it('highlights Veldmar with nothing stored, and a tap stores and highlights the new edition', async () => {
     renderScreen('RegionSelector', RegionSelector);
     expect(await screen.findByTestId('region-card-rka')).toBeTruthy();
-    expect(screen.getByTestId('region-card-rka')).toBeSelected();
+    expect(screen.getByTestId('region-card-rka')).toBeChecked();
     expect(fills('rka')).toEqual([`rgba(${SELECTED_RGB}, 1)`, `rgba(${SELECTED_RGB}, 0.4)`]);
     fireEvent.press(screen.getByTestId('region-card-pxa'));
     expect(getStored('region-selected')).toBe('pxa');
-    expect(screen.getByTestId('region-card-pxa')).toBeSelected();
-    expect(screen.getByTestId('region-card-rka')).not.toBeSelected();
+    expect(screen.getByTestId('region-card-pxa')).toBeChecked();
+    expect(screen.getByTestId('region-card-rka')).not.toBeChecked();
     expect(fills('rka')).toEqual([`rgba(${OTHER_RGB}, 1)`, `rgba(${OTHER_RGB}, 0.4)`]);
     expect(fills('pxa')).toEqual([`rgba(${SELECTED_RGB}, 0.4)`, `rgba(${SELECTED_RGB}, 1)`]);
   });
@@ -149,10 +190,10 @@ describe('RegionSelector', () => {
   it('highlights the stored edition; an unknown stored code counts as Veldmar', async () => {
     store.set('region-selected', 'lmu');
     const first = renderScreen('RegionSelector', RegionSelector);
-    expect(await screen.findByTestId('region-card-lmu')).toBeSelected();
+    expect(await screen.findByTestId('region-card-lmu')).toBeChecked();
     first.unmount();
     store.set('region-selected', '../x');
     renderScreen('RegionSelector', RegionSelector);
-    expect(await screen.findByTestId('region-card-rka')).toBeSelected();
+    expect(await screen.findByTestId('region-card-rka')).toBeChecked();
   });
 });

@@ -4,12 +4,13 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
-import { getBackButton } from '@/core/navigation/BackButton';
+import { BackButton } from '@/core/navigation/BackButton';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useTheme } from '@/core/state/ThemeContext';
 import { PaperList } from '@/epaper/PaperList';
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
 import { RegionSelector } from '@/epaper/RegionSelector';
+import { headerLeftInset, headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 // The reader carries pdf.js on the web; both readers load when first opened.
@@ -18,8 +19,15 @@ const PaperDetail = lazyScreen(() => import('@/epaper/PaperDetail').then((m) => 
 
 const Stack = createNativeStackNavigator<PaperStackParamList>();
 
-const renderBack = getBackButton();
+// The header insets of every screen: 16 from the edges in the browser, the phones' own there.
+const renderBack = () => (
+  <View style={{ paddingLeft: headerLeftInset }}>
+    <BackButton />
+  </View>
+);
 const renderEmptyLeft = () => <View style={styles.emptyLeft} />;
+// The readers' headers have no title, and an empty heading would say nothing.
+const renderNoTitle = () => null;
 
 export function PaperStack() {
   const { isDarkMode } = useTheme();
@@ -57,6 +65,7 @@ export function PaperStack() {
               accessibilityLabel="Editie kiezen"
               testID="paper-region-button"
               onPress={() => navigation.navigate('RegionSelector')}
+              style={{ marginRight: headerRightInset }}
             >
               <Icon
                 set="community"
@@ -68,9 +77,17 @@ export function PaperStack() {
           ),
         })}
       />
-      <Stack.Screen name="PaperReader" component={PaperReader} options={{ animation: 'fade_from_bottom' }} />
+      <Stack.Screen
+        name="PaperReader"
+        component={PaperReader}
+        options={{ animation: 'fade_from_bottom', headerTitle: renderNoTitle }}
+      />
       <Stack.Screen name="RegionSelector" component={RegionSelector} options={{ title: 'Selecteer editie' }} />
-      <Stack.Screen name="paperDetail" component={PaperDetail} options={{ animation: 'fade_from_bottom' }} />
+      <Stack.Screen
+        name="paperDetail"
+        component={PaperDetail}
+        options={{ animation: 'fade_from_bottom', headerTitle: renderNoTitle }}
+      />
     </Stack.Navigator>
   );
 }

@@ -38,8 +38,9 @@ function RegionCard({
   const side = width * 0.45;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One of four: a radio button, checked for the chosen edition.
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={edition.name}
       testID={`region-card-${edition.code}`}
       onPress={() => onSelect(edition.code)}
@@ -65,13 +66,20 @@ export function RegionSelector() {
   return (
     <SafeAreaView edges={['left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <ScrollView testID="region-selector" contentContainerStyle={{ paddingBottom: tabBarHeight }}>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row}>
-            {row.map((edition) => (
-              <RegionCard key={edition.name} edition={edition} selected={edition.code === selected} onSelect={select} />
-            ))}
-          </View>
-        ))}
+        <View role="radiogroup" aria-label="Editie">
+          {rows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map((edition) => (
+                <RegionCard
+                  key={edition.name}
+                  edition={edition}
+                  selected={edition.code === selected}
+                  onSelect={select}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

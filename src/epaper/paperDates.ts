@@ -26,6 +26,14 @@ export function dutchDate(ms: number): string {
   return `${local.getUTCDate()} ${DUTCH_MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}`;
 }
 
+/** The name of an issue kept in the file store under a dated folder ("2026-05-03" is "3 mei 2026"). */
+export function folderIssueName(folder: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(folder);
+  const month = match ? DUTCH_MONTHS[Number(match[2]) - 1] : undefined;
+  const day = match ? Number(match[3]) : 0;
+  return match && month && day >= 1 && day <= 31 ? `${day} ${month} ${match[1]}` : folder;
+}
+
 /** The label under the current issue: "Vandaag" when it is today's, else its own name. */
 export const issueLabel = (name: string, now: number) => (name === dutchDate(now) ? 'Vandaag' : name);
 

@@ -73,30 +73,57 @@ export function parsePaperRoutePath(pdf: unknown): IssueRef | null {
 /** What a link in a page leads to. */
 export type PaperLink = { kind: 'external'; url: string } | { kind: 'article'; url: string } | { kind: 'none' };
 
-const RELATIVE_TARGET = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*$/;
+/** The path segments of a relative target, decoded and resolved; null when it is none or climbs out. */
+function targetSegments(target: string): string[] | null {
+  const path = target.split('#')[0] ?? '';
+  // An absolute path, a scheme, a query or a backslash is no path inside the issue's folder.
+  if (path === '' || path.startsWith('/') || /^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) || /[?\\]/.test(path)) {
+    return null;
+  }
+  const resolved: string[] = [];
+  for (const raw of path.split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    // An escaped slash or a control character would mean something else to the proxy than here.
+    if (segment === '' || /[/\\\u0000-\u001f\u007f]/.test(segment)) return null;
+    if (segment === '.') continue;
+    if (segment === '..') {
+      if (resolved.pop() === undefined) return null;
+      continue;
+    }
+    resolved.push(segment);
+  }
+  return resolved.length > 0 ? resolved : null;
+}
+
+const encodePath = (segments: readonly string[]) => segments.map(encodeURIComponent).join('/');
 
 /**
- * A link of a page: absolute web and mail addresses go to the link opener; a relative target
- * is an article document inside the issue's folder, accepted only without "..", "//", a scheme
- * or a query. Anything else leads nowhere.
+ * A link of a page: absolute web and mail addresses go to the link opener; any other target is
+ * an article document inside the issue's folder: escapes decoded, the fragment dropped, dot
+ * segments resolved. A target that climbs out of the folder, or carries a query, leads nowhere.
  */
 export function classifyLink(issue: IssueRef, target: string): PaperLink {
   const trimmed = target.trim();
   if (/^https?:\/\/[^\s/]+/i.test(trimmed) || /^mailto:[^\s]+$/i.test(trimmed))
     return { kind: 'external', url: trimmed };
-  if (!RELATIVE_TARGET.test(trimmed) || trimmed.split('/').some((part) => part === '..' || part === '.')) {
-    return { kind: 'none' };
-  }
-  return { kind: 'article', url: `${issueUrl(issue)}/${trimmed}` };
+  const segments = targetSegments(trimmed);
+  return segments ? { kind: 'article', url: `${issueUrl(issue)}/${encodePath(segments)}` } : { kind: 'none' };
 }
 
-/** The article document an article reader's `url` names, when it is one of the proxy's. */
+/** The article document an article reader's `url` names, when it is one of the proxy's as a link builds it. */
 export function isArticleUrl(url: unknown): url is string {
   if (typeof url !== 'string' || !url.startsWith(`${proxy()}/`)) return false;
   const [code, folder, ...rest] = url.slice(proxy().length + 1).split('/');
-  return (
-    issueRef(code, folder) !== null && rest.length > 0 && RELATIVE_TARGET.test(rest.join('/')) && !rest.includes('..')
-  );
+  const issue = issueRef(code, folder);
+  if (!issue || rest.length === 0) return false;
+  const path = rest.join('/');
+  const segments = targetSegments(path);
+  return segments !== null && encodePath(segments) === path;
 }
 
 /** The prefix of an article's pictures: its address up to the first "/json/" (all of it without one). */

@@ -32,14 +32,20 @@ export const paperKeys = {
   article: (url: string) => ['paperArticle', url] as const,
 };
 
-/** An edition's index; a failed load rejects, so the last good index stays in the cache. */
+/**
+ * An edition's index. A failed load answers with the last good index the cache holds, so the
+ * entry stays a good answer that the persister keeps and an offline start still finds; only
+ * with no good index kept does it fail.
+ */
 export const papersQuery = (code: EditionCode) =>
   queryOptions({
     queryKey: paperKeys.papers(code),
-    queryFn: async (): Promise<EditionIndex> => {
+    queryFn: async ({ client, queryKey }): Promise<EditionIndex> => {
       const issues = await getPapers(code);
-      if (issues === false) throw new Error(`No index for edition ${code}`);
-      return { code, issues };
+      if (issues !== false) return { code, issues };
+      const kept = checkedIndex(client.getQueryData(queryKey), code);
+      if (kept) return { code, issues: kept };
+      throw new Error(`No index for edition ${code}`);
     },
     staleTime: 0,
     retry: 0,

@@ -8,7 +8,14 @@ import {
   isExpired,
   listDownloads,
 } from '@/epaper/paperService';
-import { classifyLink, editionCode, issueRef, parseIssueKey, parsePaperRoutePath } from '@/epaper/paperPaths';
+import {
+  classifyLink,
+  editionCode,
+  isArticleUrl,
+  issueRef,
+  parseIssueKey,
+  parsePaperRoutePath,
+} from '@/epaper/paperPaths';
 import * as files from '@/platform/fileStore/fake';
 
 const DAY = 86_400_000;
@@ -88,6 +95,43 @@ describe('path confinement', () => {
     ['json/x.json?redirect=1', { kind: 'none' }],
     ['', { kind: 'none' }],
   ])('link %s', (target, link) => expect(classifyLink(issue, target)).toEqual(link));
+
+  // What page links really carry: a bare file name, escapes, a fragment, dot segments.
+  const folder = '/epaper/rka/2026-05-01';
+  it.each([
+    ['raad-stemt-in-12345.json', `${folder}/raad-stemt-in-12345.json`],
+    ['json/raad%20stemt-in-12345.json', `${folder}/json/raad%20stemt-in-12345.json`],
+    ['json/caf%C3%A9-open-7.json', `${folder}/json/caf%C3%A9-open-7.json`],
+    ['json/caf\u00e9-open-7.json', `${folder}/json/caf%C3%A9-open-7.json`],
+    ['json/raad-12345.json#page=2', `${folder}/json/raad-12345.json`],
+    ['./json/raad-12345.json', `${folder}/json/raad-12345.json`],
+    ['json/../raad-12345.json', `${folder}/raad-12345.json`],
+    [' json/raad-12345.json ', `${folder}/json/raad-12345.json`],
+  ])('the relative target %j opens %s', (target, url) => {
+    expect(classifyLink(issue, target)).toEqual({ kind: 'article', url });
+    expect(isArticleUrl(url)).toBe(true);
+  });
+
+  it.each([
+    ['climbing out', '../x.json'],
+    ['climbing out after a step in', 'json/../../tve/2026-05-01/x.json'],
+    ['escaped dot segments', 'json/%2E%2E/%2E%2E/x.json'],
+    ['an escaped slash', 'json/..%2F..%2Fx.json'],
+    ['a backslash', 'json\\..\\x.json'],
+    ['an absolute path', '/rka/2026-05-01/x.json'],
+    ['a broken escape', 'json/x%E0%A4%A.json'],
+    ['only a fragment', '#top'],
+    ['only dot segments', './..'],
+    ['an empty segment', 'json//x.json'],
+    ['a control character', 'json/x%0A.json'],
+  ])('a target with %s leads nowhere', (_, target) => expect(classifyLink(issue, target)).toEqual({ kind: 'none' }));
+
+  it.each([
+    ['an escape that is not the canonical one', `${folder}/json/x%2djson`],
+    ['a dot segment', `${folder}/json/../x.json`],
+    ['an escaped slash', `${folder}/json%2Fx.json`],
+    ['another host', 'https://elders.example/epaper/rka/2026-05-01/x.json'],
+  ])('an article address with %s is refused', (_, url) => expect(isArticleUrl(url)).toBe(false));
 });
 
 describe('getPapers', () => {

@@ -21,6 +21,7 @@ import {
   type EditionCode,
   type IssueRef,
 } from '@/epaper/paperPaths';
+import { folderIssueName } from '@/epaper/paperDates';
 import { downloadFile, listFolder, moveFile, readStart, removeEntry, statEntry } from '@/platform/fileStore';
 
 /** One issue of an edition's index. */
@@ -116,6 +117,19 @@ export async function listDownloads(): Promise<string[]> {
   return found;
 }
 
+/**
+ * The issues of one edition that the file store holds, newest folder first, named after their
+ * folders: what the list shows when no index was ever loaded.
+ */
+export function downloadedIssues(downloads: readonly string[], code: EditionCode): PaperIssue[] {
+  return downloads
+    .map(parseIssueKey)
+    .filter((issue): issue is IssueRef => issue?.code === code)
+    .map(({ folder }) => folder)
+    .sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))
+    .map((folder) => ({ name: folderIssueName(folder), folder }));
+}
+
 /** Removes one issue's download ("<code>/<folder>"); anything else is ignored, and so are failures. */
 export async function deleteDownload(path: string): Promise<void> {
   const issue = parseIssueKey(path);
@@ -142,6 +156,8 @@ async function fetchIssue(issue: IssueRef, onProgress?: (fraction: number) => vo
     await removeEntry(target).catch(ignore);
   }
   const partial = partialFile(issue);
+  // Only now is the issue downloaded: the progress starts here, not while the cache is looked at.
+  onProgress?.(0);
   try {
     const status = await downloadFile(paperUrl(issue), partial, onProgress);
     if (status === 200 && (await startsLikePdf(partial))) {

@@ -161,12 +161,14 @@ export function Nieuws() {
           headerRight: renderNothing,
           headerLeft: () => (
             // Back to the news stack below as it was; a plain navigate would stack a second one.
-            <HeaderIconButton
-              icon="arrow-back-ios"
-              label="Terug"
-              testID="wordle-back"
-              onPress={() => navigation.popTo('NewsDrawer')}
-            />
+            <View style={{ paddingLeft: headerLeftInset }}>
+              <HeaderIconButton
+                icon="arrow-back-ios"
+                label="Terug"
+                testID="wordle-back"
+                onPress={() => navigation.popTo('NewsDrawer')}
+              />
+            </View>
           ),
         })}
       />

@@ -6,12 +6,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
 
 import { BrandStyle } from '@/config/brand';
 import { useDynamicStorage, useStorage } from '@/core/state/storage';
 import { useThemeLook } from '@/core/state/ThemeContext';
-import { alert } from '@/platform/alert';
+import { alert, confirm, hasSystemAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/device';
 import { shareService } from '@/platform/share';
 import { Board } from '@/wordgame/components/Board';
@@ -19,12 +18,14 @@ import { GameDialog } from '@/wordgame/components/Dialogs';
 import { useGameColors } from '@/wordgame/components/gameColors';
 import { Keyboard, keyWidthFor } from '@/wordgame/components/Keyboard';
 import { ResultPanel } from '@/wordgame/components/ResultPanel';
+import { createHintConfirm, createShowHint, type GameDialogSpec } from '@/wordgame/hintDialogs';
 import { dayKeys, loadGame, pressKey, takeHint, UNSET_WORD, type LoadResult } from '@/wordgame/wordleGame';
 import {
   dayKey,
   disabledKeysOf,
   getWordleEmoji,
-  GuessRowsSchema,
+  readDisabledLetters,
+  readRowsFor,
   tileSizeFor,
   type GuessRow,
 } from '@/wordgame/wordleRules';
@@ -35,14 +36,11 @@ export const NO_WORD_TEXT = 'Op dit moment is er geen ViredoDodade beschikbaar. 
 const DAY_CHECK_MS = 30_000;
 
 const EMPTY: never[] = [];
-const StringList = v.array(v.string());
 
 export interface GameScreenProps {
   refreshing: boolean;
   setRefreshing: (refreshing: boolean) => void;
 }
-
-type Dialog = 'none' | 'confirmHint' | 'showHint';
 
 /** The stored state of one day's game, followed live. */
 function useDayState(day: string) {
@@ -55,15 +53,10 @@ function useDayState(day: string) {
   const [word] = useDynamicStorage(keys.wordToGuess, UNSET_WORD);
   const [hint] = useDynamicStorage(keys.hintToGuess, UNSET_WORD);
   const [wordLen] = useStorage('wordLen', 0);
-  const rows = useMemo<GuessRow[]>(() => {
-    const parsed = v.safeParse(GuessRowsSchema, rowsValue);
-    return parsed.success ? parsed.output : EMPTY;
-  }, [rowsValue]);
-  const disabledLetters = useMemo(() => {
-    const parsed = v.safeParse(StringList, lettersValue);
-    return parsed.success ? parsed.output : EMPTY;
-  }, [lettersValue]);
-  return { rows, gameOver, win, noWord, disabledLetters, word: word.toUpperCase(), hint, wordLen };
+  const upperWord = word.toUpperCase();
+  const rows = useMemo<GuessRow[]>(() => readRowsFor(rowsValue, upperWord), [rowsValue, upperWord]);
+  const disabledLetters = useMemo(() => readDisabledLetters(lettersValue), [lettersValue]);
+  return { rows, gameOver, win, noWord, disabledLetters, word: upperWord, hint, wordLen };
 }
 
 /** The keyboard with the keys the day's state disables; it alone follows the typed letters. */
@@ -95,7 +88,7 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
   const colors = useGameColors();
   const [status, setStatus] = useState<LoadResult | 'loading'>('loading');
   const [day, setDay] = useState(() => dayKey(new Date()));
-  const [dialog, setDialog] = useState<Dialog>('none');
+  const [dialog, setDialog] = useState<GameDialogSpec | null>(null);
   const dayRef = useRef(day);
 
   const load = useCallback(async () => {
@@ -122,21 +115,35 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
     load().finally(() => setRefreshing(false));
   }, [refreshing, load, setRefreshing]);
 
-  const state = useDayState(day);
-  const { rows, gameOver, win, noWord, disabledLetters, word, hint, wordLen } = state;
+  const { rows, gameOver, win, noWord, disabledLetters, word, hint, wordLen } = useDayState(day);
 
-  const onKeyPress = useCallback((key: string) => {
-    const outcome = pressKey(dayRef.current, key);
-    if (outcome !== 'none') setDialog(outcome);
+  // Phones ask with the system alert; the browser with the game's own dialog.
+  const show = useCallback((spec: GameDialogSpec) => {
+    if (hasSystemAlert) confirm(spec.title, spec.message, spec.buttons);
+    else setDialog(spec);
   }, []);
 
+  const onKeyPress = useCallback(
+    (key: string) => {
+      const outcome = pressKey(dayRef.current, key);
+      if (outcome === 'confirmHint') createHintConfirm(hint, show, () => takeHint(dayRef.current));
+      else if (outcome === 'showHint') createShowHint(hint, show);
+    },
+    [show, hint],
+  );
+
   const shareText = useMemo(
-    () => (gameOver ? getWordleEmoji(word, rows, { today: day, appName: deviceInfo.applicationName }) : ''),
+    () => (gameOver ? getWordleEmoji(word, rows, { today: day }) : ''),
     [gameOver, word, rows, day],
   );
   const onShare = useCallback(() => {
     shareService
-      .share({ title: `Viredododade ${deviceInfo.applicationName}`, message: shareText, url: '' })
+      .share({
+        title: `Viredododade ${deviceInfo.applicationName}`,
+        message: shareText,
+        url: '',
+        copiedText: 'Score gekopieerd',
+      })
       .catch((error: unknown) => alert(error instanceof Error ? error.message : String(error)));
   }, [shareText]);
 
@@ -174,31 +181,7 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
           keyWidth={keyWidthFor(width)}
         />
       )}
-      <GameDialog
-        testID="wordle-hint-confirm"
-        visible={dialog === 'confirmHint'}
-        title="Zeker weten?"
-        message="Het tonen van de hint kost je een poging"
-        onRequestClose={() => setDialog('none')}
-        buttons={[
-          { text: 'Annuleer', style: 'cancel', onPress: () => setDialog('none') },
-          {
-            text: 'Akkoord',
-            onPress: () => {
-              takeHint(dayRef.current);
-              setDialog('showHint');
-            },
-          },
-        ]}
-      />
-      <GameDialog
-        testID="wordle-hint"
-        visible={dialog === 'showHint'}
-        title="Hint"
-        message={hint}
-        onRequestClose={() => setDialog('none')}
-        buttons={[{ text: 'OK', onPress: () => setDialog('none') }]}
-      />
+      <GameDialog dialog={dialog} onClose={() => setDialog(null)} />
     </View>
   );
 }

@@ -2,16 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { TestAppRoot } from '@/core/testing/TestAppRoot';
 import { useAppContext } from '@/core/state/AppContext';
-import { getStored, setStored, store } from '@/core/state/storage';
+import { getStored, setDynamic, setStored, store } from '@/core/state/storage';
 import * as alertFake from '@/platform/alert/fake';
+import * as deviceFake from '@/platform/device/fake';
 import * as documentsFake from '@/platform/documents/fake';
 import * as shareFake from '@/platform/share/fake';
 import { readRows, WORDS_COLLECTION } from '@/wordgame/wordleGame';
 import { dayKey } from '@/wordgame/wordleRules';
 import { refreshTitle, topSpacingFor, WordleScreen } from '@/wordgame/WordleScreen';
+import { keyWidthFor } from '@/wordgame/components/Keyboard';
 
 const Stack = createNativeStackNavigator();
 const tabBar: { visible?: boolean } = {};
@@ -100,6 +103,7 @@ describe('WordleScreen', () => {
       title: 'Viredododade VREL',
       message: expect.stringMatching(new RegExp(`^----\\n${today()} Viredododade VREL 1/5\\n\\n`)),
       url: '',
+      copiedText: 'Score gekopieerd',
     });
     shareFake.__setResult(new Error('Delen lukt niet'));
     fireEvent.press(screen.getByText('DEEL JE SCORE'));
@@ -131,11 +135,75 @@ describe('WordleScreen', () => {
     expect(screen.queryByTestId('wordle-loading')).toBeNull();
   });
 
+  it('the hint dialogs are the system alert where there is one', async () => {
+    alertFake.__setSystemAlert(true);
+    await renderGame();
+    press('HINT');
+    expect(screen.queryByTestId('wordle-hint-confirm')).toBeNull();
+    const [question] = alertFake.__confirms;
+    expect(question).toMatchObject({ title: 'Zeker weten?', message: 'Het tonen van de hint kost je een poging' });
+    expect(question!.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Annuleer', 'cancel'],
+      ['Akkoord', undefined],
+    ]);
+    act(() => question!.buttons[1]!.onPress?.());
+    expect(readRows(today())).toHaveLength(1);
+    expect(alertFake.__confirms[1]).toMatchObject({ title: 'Hint', message: 'Ligt op de mat.' });
+    expect(alertFake.__confirms[1]!.buttons.map((b) => b.text)).toEqual(['OK']);
+    // Shown again on the next press, at no cost.
+    press('HINT');
+    expect(alertFake.__confirms[2]).toMatchObject({ title: 'Hint' });
+    expect(readRows(today())).toHaveLength(1);
+  });
+
+  it('a stored disabled-letter list holding "VERSTUUR" or "HINT" leaves those keys working', async () => {
+    setDynamic(`${today()}_wordToGuess`, 'KRANT');
+    setDynamic(`${today()}_disabledLettersBeta`, ['VERSTUUR', 'HINT', 'Q']);
+    await renderGame();
+    for (const letter of 'STORM') press(letter);
+    expect(screen.getByTestId('key-VERSTUUR')).toBeEnabled();
+    expect(screen.getByTestId('key-HINT')).toBeEnabled();
+    expect(screen.getByTestId('key-Q')).toBeDisabled();
+    press('VERSTUUR');
+    expect(readRows(today())).toHaveLength(1);
+  });
+
+  it('a stored row longer than the word does not widen the board', async () => {
+    setDynamic(`${today()}_wordToGuess`, 'KRANT');
+    setDynamic(`${today()}_guessListBeta`, [[...'KRANTKRANTKRANT'].map((c) => ({ c, state: 'correct' }))]);
+    await renderGame();
+    for (let r = 0; r < 5; r += 1) {
+      expect(within(screen.getByTestId(`board-row-${r}`)).getAllByTestId(/^tile-/)).toHaveLength(5);
+    }
+  });
+
+  it('the top spacing follows the window height, not the screen with its status bar', async () => {
+    const { window, screen: whole } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    deviceFake.__setDeviceInfo({ statusBarHeight: 30 });
+    act(() => Dimensions.set({ window: { ...window, height: 700 }, screen: { ...whole, height: 730 } }));
+    try {
+      await renderGame();
+      const content = screen.getByTestId('wordle-screen').props.contentContainerStyle;
+      expect([content].flat(3)).toContainEqual(expect.objectContaining({ paddingTop: 18 }));
+    } finally {
+      act(() => Dimensions.set({ window, screen: whole }));
+    }
+  });
+
   it.each([
     [721, 46],
     [720, 18],
   ])('a window %i high starts the content %i down', (height, spacing) => {
     expect(topSpacingFor(height)).toBe(spacing);
+  });
+
+  it.each([
+    [375, 32],
+    [390, 34],
+    [700, 60],
+  ])('a column %i wide gets letter keys %i wide, the row with its gaps inside it', (width, key) => {
+    expect(keyWidthFor(width)).toBe(key);
+    expect(10 * (keyWidthFor(width) + 4)).toBeLessThanOrEqual(width);
   });
 
   it('titles the refresh with the last load time', () => {

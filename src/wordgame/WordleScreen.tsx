@@ -4,13 +4,14 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import * as v from 'valibot';
 
 import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { getStored, useStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
+import { headerRightInset } from '@/platform/headerChrome';
 import { InformationIcon, StreakFlameIcon } from '@/wordgame/components/drawings';
 import { InfoModal } from '@/wordgame/components/Dialogs';
 import { useGameColors } from '@/wordgame/components/gameColors';
@@ -48,7 +49,7 @@ function HeaderRight() {
   const colors = useGameColors();
   const [, setRulesVisible] = useStorage('wordleRules', true);
   return (
-    <View style={styles.headerRight}>
+    <View style={[styles.headerRight, { marginRight: headerRightInset }]}>
       <Pressable
         testID="wordle-rules-button"
         accessibilityRole="button"
@@ -89,7 +90,9 @@ export function ScreenHeader() {
 
 export function WordleScreen() {
   const { setTabBarVisible } = useAppContext();
-  const { screenHeight, maxScreenWidth } = useTheme();
+  const { maxScreenWidth } = useTheme();
+  // The window's own height: the screen's would count the status bar as room for the game.
+  const { height: windowHeight } = useWindowDimensions();
   const colors = useGameColors();
   const [refreshing, setRefreshing] = useState(false);
   const [title, setTitle] = useState(() => refreshTitle(undefined));
@@ -111,7 +114,7 @@ export function WordleScreen() {
     <ScrollView
       testID="wordle-screen"
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[styles.content, { paddingTop: topSpacingFor(screenHeight) }]}
+      contentContainerStyle={[styles.content, { paddingTop: topSpacingFor(windowHeight) }]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -133,7 +136,7 @@ export function WordleScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%' },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   rulesButton: { marginRight: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingVertical: 2, paddingHorizontal: 6 },
   badgeText: { fontFamily: BrandStyle.fontPrimary, fontWeight: '900', fontSize: 17, marginLeft: 2 },

@@ -7,6 +7,7 @@ import {
   loadGame,
   pressKey,
   readRows,
+  resultSentKey,
   RESULTS_COLLECTION,
   takeHint,
   uploadResult,
@@ -61,6 +62,7 @@ describe('loading the day', () => {
     ['no document', []],
     ['a document without a word', [{ day: D, bundle_identifier: 'nl.vrel.news', hint: 'x' }]],
     ['a word the keyboard cannot type', [{ day: D, bundle_identifier: 'nl.vrel.news', word: 'ijs-baan' }]],
+    ['a word longer than the board', [{ day: D, bundle_identifier: 'nl.vrel.news', word: 'x'.repeat(40) }]],
   ])('marks the day as having no word for %s', async (_name, documents) => {
     documentsFake.__setDocuments(WORDS_COLLECTION, documents);
     await expect(loadGame(NOW)).resolves.toBe('noWord');
@@ -222,7 +224,7 @@ describe('playing', () => {
     expect(results()).toHaveLength(1);
   });
 
-  it('winning a changed word on the same day keeps one streak entry and one result', async () => {
+  it('winning a changed word on the same day keeps one streak entry and sends that game’s result too', async () => {
     setDynamic(`${Y}_win`, true);
     type('KRANT');
     seedWord('HAVEN');
@@ -230,7 +232,18 @@ describe('playing', () => {
     type('HAVEN');
     await flushUploads();
     expect(getStored('wordleResults')).toEqual([{ win: true, word: 'KRANT', date: D }]);
-    expect(results()).toHaveLength(1);
+    expect(results().map((r) => JSON.parse((r.data as { guessList: string }).guessList)[0][0].c)).toEqual(['K', 'H']);
+    expect(analyticsFake.__events.map((e) => e.params)).toEqual([
+      { viredododaderesult_day: D, viredododaderesult_word: 'KRANT' },
+      { viredododaderesult_day: D, viredododaderesult_word: 'HAVEN' },
+    ]);
+    // Each finished game once: reloading either word sends nothing more.
+    await loadGame(NOW);
+    seedWord('KRANT');
+    await loadGame(NOW);
+    type('KRANT');
+    await flushUploads();
+    expect(results()).toHaveLength(2);
   });
 
   it('a failed upload logs no event and leaves the day free to send later', async () => {
@@ -238,7 +251,7 @@ describe('playing', () => {
     type('KRANT');
     await flushUploads();
     expect(analyticsFake.__events).toEqual([]);
-    expect(getDynamic(keys.resultSent, true)).toBe(false);
+    expect(getDynamic(resultSentKey(D, 'KRANT'), true)).toBe(false);
   });
 
   it('a stored game whose last row already won is ended by the next load', async () => {
@@ -247,6 +260,21 @@ describe('playing', () => {
     expect(getDynamic(keys.gameOver, false)).toBe(true);
     await flushUploads();
     expect(results()).toHaveLength(1);
+  });
+
+  it('a stored row longer than the word reads as no rows, and the next row replaces it', () => {
+    setDynamic(keys.guessList, [[...'KRANTKRANTKRANTKRANT'].map((c) => ({ c, state: 'correct' }))]);
+    expect(readRows(D)).toEqual([]);
+    type('STORM');
+    expect(readRows(D)).toHaveLength(1);
+  });
+
+  it('a stored disabled-letter list holding a special key disables only its letters', () => {
+    setDynamic(keys.disabledLetters, ['VERSTUUR', 'HINT', 'S']);
+    pressKey(D, 'S');
+    expect(getDynamic(keys.inputWord, '')).toBe('');
+    type('KRANT');
+    expect(getDynamic(keys.win, false)).toBe(true);
   });
 
   it('damaged stored rows read as none', () => {

@@ -17,10 +17,11 @@ import {
   disabledKeysOf,
   disabledLettersOf,
   gameEndOf,
-  GuessRowsSchema,
   hintRow,
   normaliseWord,
   previousDayKey,
+  readDisabledLetters,
+  readRowsFor,
   reviewGuess,
   StreakListSchema,
   typedAfterKey,
@@ -47,22 +48,22 @@ export function dayKeys(day: string) {
     disabledLetters: `${day}_disabledLettersBeta`,
     wordToGuess: `${day}_wordToGuess`,
     hintToGuess: `${day}_hintToGuess`,
-    /** Set before the day's result is sent and cleared only when sending fails: one result a day. */
-    resultSent: `${day}_resultSent`,
   };
 }
 export type DayKeys = ReturnType<typeof dayKeys>;
 
+/**
+ * Set before a game's result is sent and cleared only when sending fails: one result per
+ * finished game. A changed word restarts the day's game, so the flag goes by day and word (the
+ * word is checked to be capitals A to Z, so the key holds nothing else).
+ */
+export const resultSentKey = (day: string, word: string) => `${day}_resultSent_${word}`;
+
 // ----- reading stored state (validated: a damaged value reads as its default) -----
 
+/** The day's rows; rows that do not fit the day's word (one tile per letter) read as none. */
 export function readRows(day: string): GuessRow[] {
-  const parsed = v.safeParse(GuessRowsSchema, getDynamic<unknown>(dayKeys(day).guessList, []));
-  return parsed.success ? parsed.output : [];
-}
-
-export function readStringList(key: string): string[] {
-  const parsed = v.safeParse(v.array(v.string()), getDynamic<unknown>(key, []));
-  return parsed.success ? parsed.output : [];
+  return readRowsFor(getDynamic<unknown>(dayKeys(day).guessList, []), readWord(day));
 }
 
 export function readResults(): StreakEntry[] {
@@ -151,7 +152,7 @@ export async function loadGame(now: Date = new Date()): Promise<LoadResult> {
     setStored('wordLen', word.length);
     setDynamic(keys.wordToGuess, word);
     setDynamic(keys.hintToGuess, document.hint);
-    settleEnd(day);
+    handleGuessList(day);
   } else {
     resetGame(day, previousDayKey(now), word, document.hint);
   }
@@ -167,15 +168,11 @@ function isOver(day: string): boolean {
   return readFlag(dayKeys(day).gameOver);
 }
 
-/**
- * Applies the end rule to the day's rows. Returns true when it has just ended the game, which
- * is when its result is sent.
- */
+/** Applies the end rule to the rows of a game in play. Returns true when it has ended the game. */
 function applyEnd(day: string, rows: readonly GuessRow[], word: string): boolean {
   const keys = dayKeys(day);
   const end = gameEndOf(rows, word);
   if (end === null) return false;
-  const endedNow = !isOver(day);
   setDynamic(keys.gameOver, true);
   if (end === 'won') {
     setDynamic(keys.win, true);
@@ -184,27 +181,29 @@ function applyEnd(day: string, rows: readonly GuessRow[], word: string): boolean
     setDynamic(keys.win, false);
     setStored('wordleResults', []);
   }
-  return endedNow;
-}
-
-/** Appends a row and applies its scoring, the disabled letters and the end rule in one go. */
-function addRow(day: string, row: GuessRow): void {
-  const keys = dayKeys(day);
-  const word = readWord(day);
-  const rows = [...readRows(day), row];
-  setDynamic(keys.guessList, rows);
-  setDynamic(keys.disabledLetters, disabledLettersOf(rows, word));
-  if (applyEnd(day, rows, word)) void uploadResult(day);
+  return true;
 }
 
 /**
- * A stored game whose rows already end it (the app stopped between a row and its end) is ended
- * when it loads; its result goes out unless it went before.
+ * The end rule, run whenever the rows or the word change: the disabled letters follow the rows,
+ * and rows that end a game in play end it and send its result. This also ends, as it loads, a
+ * stored game whose rows already ended it (the app stopped between a row and its end); its
+ * result goes out unless it went before.
  */
-function settleEnd(day: string): void {
+export function handleGuessList(day: string): void {
+  const keys = dayKeys(day);
+  const word = readWord(day);
   const rows = readRows(day);
-  if (rows.length === 0 || isOver(day)) return;
-  if (applyEnd(day, rows, readWord(day))) void uploadResult(day);
+  if (rows.length === 0) return;
+  setDynamic(keys.disabledLetters, disabledLettersOf(rows, word));
+  if (isOver(day)) return;
+  if (applyEnd(day, rows, word)) void uploadResult(day);
+}
+
+/** Appends a row, then applies the end rule. */
+function addRow(day: string, row: GuessRow): void {
+  setDynamic(dayKeys(day).guessList, [...readRows(day), row]);
+  handleGuessList(day);
 }
 
 /** Handles one key of the keyboard against the day's current state. */
@@ -215,7 +214,7 @@ export function pressKey(day: string, key: string): KeyOutcome {
   const inputWord = getDynamic(keys.inputWord, '');
   // Only what the key's own rule needs is read: a letter press stays cheap.
   const disabled = disabledKeysOf({
-    disabledLetters: /^[A-Z]$/.test(key) ? readStringList(keys.disabledLetters) : [],
+    disabledLetters: /^[A-Z]$/.test(key) ? readDisabledLetters(getDynamic<unknown>(keys.disabledLetters, [])) : [],
     rowCount: key === 'HINT' ? readRows(day).length : 0,
     inputWord,
     wordLen,
@@ -261,21 +260,22 @@ export async function buildResult(day: string): Promise<DocumentData> {
 }
 
 /**
- * Sends the day's result once. The sent flag goes up before sending, so a second ending (a
- * load in between) sends nothing, and comes down again only when sending failed. A failure is
- * not retried or reported; the analytics event follows a confirmed upload only.
+ * Sends the result of the day's game once. The sent flag goes up before sending, so a second
+ * ending (a load in between) sends nothing, and comes down again only when sending failed. A
+ * failure is not retried or reported; the analytics event follows a confirmed upload only.
  */
 export async function uploadResult(day: string): Promise<void> {
-  const keys = dayKeys(day);
-  if (readFlag(keys.resultSent)) return;
-  setDynamic(keys.resultSent, true);
+  const word = readWord(day);
+  const sent = resultSentKey(day, word);
+  if (readFlag(sent)) return;
+  setDynamic(sent, true);
   try {
     await addDocument(RESULTS_COLLECTION, await buildResult(day));
   } catch {
-    setDynamic(keys.resultSent, false);
+    setDynamic(sent, false);
     return;
   }
   analytics
-    .logEvent(RESULT_EVENT, { viredododaderesult_day: day, viredododaderesult_word: readWord(day) })
+    .logEvent(RESULT_EVENT, { viredododaderesult_day: day, viredododaderesult_word: word })
     .catch(() => undefined);
 }

@@ -8,9 +8,12 @@ import {
   getInitialBoard,
   getWordleEmoji,
   hintRow,
+  MAX_WORD_LENGTH,
   msUntilNextDay,
   normaliseWord,
   previousDayKey,
+  readDisabledLetters,
+  readRowsFor,
   reviewGuess,
   tileSizeFor,
   typedAfterKey,
@@ -72,6 +75,10 @@ describe('words', () => {
     ['ijs-baan', null],
     ['co2', null],
     ['', null],
+    // Longer than a board can hold on a phone: no word for the day.
+    ['gemeenteraad', 'GEMEENTERAAD'],
+    ['klimaatakkoorden', null],
+    ['x'.repeat(400), null],
   ])('%j reads as %j', (word, expected) => {
     expect(normaliseWord(word)).toBe(expected);
   });
@@ -84,6 +91,27 @@ describe('words', () => {
       ['', '', ''],
       ['', '', ''],
     ]);
+  });
+});
+
+describe('stored values read back', () => {
+  it.each([
+    ['letters', ['S', 'O', 'M', 'S'], ['S', 'O', 'M', 'S']],
+    // Only letters can be disabled: a special key stored in the list must never lock the game.
+    ['special keys and other texts', ['VERSTUUR', 'HINT', 'VERWIJDER', 'A', '?', 'ab', 'b', ''], ['A']],
+    ['values of another kind', ['A', 5, null, { c: 'B' }], ['A']],
+    ['no list', 'VERSTUUR', []],
+  ])('a disabled-letter list of %s reads as letters only', (_, stored, letters) => {
+    expect(readDisabledLetters(stored)).toEqual(letters);
+  });
+
+  it.each([
+    ['rows of the word’s length', [row('STORM', 'KRANT'), hintRow('KRANT')], 2],
+    ['a row longer than the word', [row('STORM', 'KRANT'), row('STORMSTORMSTORM', 'KRANTKRANTKRANT')], 0],
+    ['a row shorter than the word', [row('STO', 'KRA')], 0],
+    ['no rows', 'nonsense', 0],
+  ])('stored %s read as %i rows of a five-letter word', (_, stored, count) => {
+    expect(readRowsFor(stored, 'KRANT')).toHaveLength(count);
   });
 });
 
@@ -152,6 +180,13 @@ describe('share text', () => {
     );
   });
 
+  it('takes the word and the rows alone, dated today', () => {
+    const rows = [row('KRANT', 'KRANT')];
+    expect(getWordleEmoji('KRANT', rows)).toBe(
+      `----\n${dayKey(new Date())} Viredododade VREL 1/5\n\n${'\u{1F7E9}'.repeat(5)}\n`,
+    );
+  });
+
   it('scores a loss as x/5', () => {
     const rows = Array.from({ length: 5 }, () => row('STORM', 'KRANT'));
     expect(getWordleEmoji('KRANT', rows, { today: '5-3-2025', appName: 'ZUB' })).toMatch(
@@ -170,5 +205,15 @@ describe('tile size', () => {
     expect(tileSizeFor(width, letters)).toBe(size);
     // The row, with the room around each tile, fits inside the board's padding.
     expect(letters * (tileSizeFor(width, letters) + 6)).toBeLessThanOrEqual(width - 32);
+  });
+
+  it('every length a word may have fits the narrowest phone, in readable tiles', () => {
+    for (const width of [320, 375, 390, 1024]) {
+      for (let letters = 1; letters <= MAX_WORD_LENGTH; letters += 1) {
+        const size = tileSizeFor(width, letters);
+        expect(letters * (size + 6)).toBeLessThanOrEqual(width - 32);
+        expect(size).toBeGreaterThanOrEqual(18);
+      }
+    }
   });
 });

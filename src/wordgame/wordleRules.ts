@@ -5,8 +5,15 @@
  */
 import * as v from 'valibot';
 
+import { deviceInfo } from '@/platform/device';
+
 /** Rows a game may have, a hint row included. */
 export const MAX_GUESSES = 5;
+/**
+ * The longest word a board holds: twelve tiles still fit the narrowest phone (320 wide) at a
+ * readable size. A longer word counts as no word for the day.
+ */
+export const MAX_WORD_LENGTH = 12;
 
 export const TextBlockState = {
   GUESS: 'guess',
@@ -90,7 +97,8 @@ export function msUntilNextDay(now: Date): number {
 
 /**
  * The word as the keyboard can type it: accents removed, in capitals. A word with anything
- * but the letters A to Z could never be matched, so it gives null (no word for the day).
+ * but the letters A to Z could never be matched, and a longer one than a board holds could not
+ * be shown, so either gives null (no word for the day).
  */
 export function normaliseWord(word: string): string | null {
   const plain = word
@@ -98,7 +106,25 @@ export function normaliseWord(word: string): string | null {
     .replace(/[\u0300-\u036f]/g, '')
     .trim()
     .toUpperCase();
-  return /^[A-Z]+$/.test(plain) ? plain : null;
+  return /^[A-Z]+$/.test(plain) && plain.length <= MAX_WORD_LENGTH ? plain : null;
+}
+
+const LETTER = /^[A-Z]$/;
+
+/**
+ * A stored disabled-letter list as the keyboard may use it: its single capital letters only, so
+ * that a special key ("VERSTUUR", "HINT") stored in it can never lock the game for the day.
+ */
+export function readDisabledLetters(stored: unknown): string[] {
+  return Array.isArray(stored)
+    ? stored.filter((item): item is string => typeof item === 'string' && LETTER.test(item))
+    : [];
+}
+
+/** Stored rows as rows of `word`: all of them when each has one tile per letter, else none. */
+export function readRowsFor(stored: unknown, word: string): GuessRow[] {
+  const parsed = v.safeParse(GuessRowsSchema, stored);
+  return parsed.success && parsed.output.every((row) => row.length === word.length) ? parsed.output : [];
 }
 
 /** The empty board: `MAX_GUESSES` rows of `length` empty texts. */
@@ -161,7 +187,7 @@ export function disabledKeysOf(state: {
 /** The typed row after a letter or "VERWIJDER"; other keys leave it as it is. */
 export function typedAfterKey(inputWord: string, key: string, wordLen: number): string {
   if (key === SpecialKeyboardKeys.DELETE) return inputWord.slice(0, -1);
-  if (/^[A-Z]$/.test(key)) return inputWord.length < wordLen ? inputWord + key : inputWord;
+  if (LETTER.test(key)) return inputWord.length < wordLen ? inputWord + key : inputWord;
   return inputWord;
 }
 
@@ -207,11 +233,11 @@ function tileSymbol(tile: GuessTile): string {
   return SQUARE_OTHER;
 }
 
-/** The share text of a finished game, dated `today`, naming the app. */
+/** The share text of a finished game, dated `today` (by default the device's today), naming the app. */
 export function getWordleEmoji(
   word: string,
   rows: readonly GuessRow[],
-  { today, appName }: { today: string; appName: string },
+  { today = dayKey(new Date()), appName = deviceInfo.applicationName }: { today?: string; appName?: string } = {},
 ): string {
   const score = gameEndOf(rows, word) === 'won' ? String(rows.length) : 'x';
   const header = `----\n${today} Viredododade ${appName} ${score}/${MAX_GUESSES}\n\n`;
@@ -226,10 +252,13 @@ export const TILE_GAP = 3;
 /** What the board keeps free on each side of the screen. */
 export const BOARD_SIDE_PADDING = 16;
 
-/** Tiles keep their size where the row fits the screen and shrink where a long word would not. */
+/**
+ * Tiles keep their size where the row fits the screen and shrink where a long word would not,
+ * so a row never runs off the sides.
+ */
 export function tileSizeFor(screenWidth: number, letters: number): number {
   if (letters <= 0) return TILE_SIZE;
   const room = screenWidth - 2 * BOARD_SIDE_PADDING;
   const fitting = Math.floor(room / letters) - 2 * TILE_GAP;
-  return Math.max(24, Math.min(TILE_SIZE, fitting));
+  return Math.max(1, Math.min(TILE_SIZE, fitting));
 }

@@ -7,9 +7,17 @@ export function alert(title: string, message?: string): void {
   __alerts.push(message === undefined ? { title } : { title, message });
 }
 
+/** Like the browser unless a test stands in for a phone with `__setSystemAlert(true)`. */
+export let hasSystemAlert = false;
+
+export function __setSystemAlert(available: boolean): void {
+  hasSystemAlert = available;
+}
+
 export function __reset(): void {
   __alerts.length = 0;
   __confirms.length = 0;
+  hasSystemAlert = false;
 }
 
 /** Every question asked, with its buttons; tests press them. */

@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 import type { AlertButton } from '@/platform/alert';
 
+export const hasSystemAlert = true;
+
 export function alert(title: string, message?: string): void {
   Alert.alert(title, message);
 }

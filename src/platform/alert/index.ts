@@ -15,3 +15,9 @@ export interface AlertButton {
  */
 export type Confirm = (title: string, message: string, buttons: AlertButton[]) => void;
 export declare const confirm: Confirm;
+
+/**
+ * Whether the platform has a system alert of its own (the phones do). The browser has only its
+ * blocking confirm box, so a screen may draw its own dialog there instead.
+ */
+export declare const hasSystemAlert: boolean;

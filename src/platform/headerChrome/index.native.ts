@@ -1,2 +1,3 @@
-// The phones' native headers inset header-left content from the edge themselves.
+// The phones' native headers inset header content from the edges themselves.
 export const headerLeftInset = 0;
+export const headerRightInset = 0;

@@ -6,3 +6,6 @@
  * already inset it from the screen edge; the browser's header draws it flush with the edge.
  */
 export declare const headerLeftInset: number;
+
+/** The same for what a screen puts at the header's end. */
+export declare const headerRightInset: number;

@@ -8,21 +8,33 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import type { IconProps, IconSet } from '@/platform/icons';
+import iconAliases from '@/platform/icons/iconAliases.json';
 
 const fontSets = { material: MaterialIcons, community: MaterialCommunityIcons, fontawesome: FontAwesome };
+/** Older names the fonts no longer carry, each with its glyph's current name. */
+const aliases: Record<IconSet, Record<string, string>> = iconAliases;
+
+// Names come from outside data too: an inherited key such as "constructor" is no icon.
+const own = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
+/** The name the set's glyph map knows the icon by, or undefined. */
+function fontName(set: IconSet, name: string): string | undefined {
+  if (own(fontSets[set].glyphMap, name)) return name;
+  return own(aliases[set], name) ? aliases[set][name] : undefined;
+}
 
 export function hasFontIcon(set: IconSet, name: string): boolean {
-  // Names come from outside data too: an inherited key such as "constructor" is no icon.
-  return Object.prototype.hasOwnProperty.call(fontSets[set].glyphMap, name);
+  return fontName(set, name) !== undefined;
 }
 
 export function FontIcon({ set, name, size, color, style, testID }: IconProps) {
-  if (!hasFontIcon(set, name)) return null;
+  const known = fontName(set, name);
+  if (known === undefined) return null;
   const FontSet = fontSets[set];
   return (
     <FontSet
       // Known to the set (checked above); each set types its names as its own union.
-      name={name as never}
+      name={known as never}
       size={size}
       color={color}
       style={style}

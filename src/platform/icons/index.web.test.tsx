@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { iconGlyphs } from '@/platform/icons/iconGlyphs';
+import { FontIcon } from '@/platform/icons/fontIcons';
 import { hasIcon, Icon } from '@/platform/icons/index.web';
 
 // The fallback's font counts as loaded, so the font icon draws its glyph at once.
@@ -37,6 +38,18 @@ describe('web Icon', () => {
       String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['account-cowboy-hat'])),
     );
     expect(hasIcon('community', 'account-cowboy-hat')).toBe(true);
+  });
+
+  it('draws "text-to-speech", a name the font has dropped, with the glyph it now calls "account-voice"', () => {
+    render(<Icon set="community" name="text-to-speech" size={25} color="black" testID="icon" />);
+    expect(pathOf().props.d).toMatch(/^m/);
+    expect(hasIcon('community', 'text-to-speech')).toBe(true);
+    // Phones draw it with the font.
+    screen.unmount();
+    render(<FontIcon set="community" name="text-to-speech" size={25} color="black" testID="font-icon" />);
+    expect(screen.getByTestId('font-icon', hidden)).toHaveTextContent(
+      String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['account-voice'])),
+    );
   });
 
   it.each(['no-such-icon', 'constructor', '__proto__'])('draws nothing for %s, which no set knows', async (name) => {

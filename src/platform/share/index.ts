@@ -4,6 +4,11 @@ export interface ShareContent {
   /** The whole text to share; it already holds `url` for targets that take only text. */
   message: string;
   url: string;
+  /**
+   * What the browser's clipboard fallback says once it has copied the message; "Link
+   * gekopieerd" when there is a `url`, else "Tekst gekopieerd".
+   */
+  copiedText?: string;
 }
 
 /** How the sheet closed. `activityType` names the target where the platform tells it. */

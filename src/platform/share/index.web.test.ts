@@ -41,6 +41,21 @@ describe('web share', () => {
     expect(__shown).toEqual([{ text: 'Link gekopieerd', duration: 'short' }]);
   });
 
+  it.each([
+    ['a text without an address', { title: 'Score', message: '----\n5-3-2025 3/5', url: '' }, 'Tekst gekopieerd'],
+    [
+      'a text that names what it is',
+      { title: 'Score', message: '----\n5-3-2025 3/5', url: '', copiedText: 'Score gekopieerd' },
+      'Score gekopieerd',
+    ],
+  ])('says what it copied for %s', async (_, shared, said) => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    setNavigator({ clipboard: { writeText } as unknown as Clipboard });
+    await shareService.share(shared);
+    expect(writeText).toHaveBeenCalledWith(shared.message);
+    expect(__shown).toEqual([{ text: said, duration: 'short' }]);
+  });
+
   it('fails, without a snackbar, when nothing can copy', async () => {
     setNavigator({
       clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard,

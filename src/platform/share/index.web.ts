@@ -1,9 +1,10 @@
 // Sharing in the browser: the Web Share API where the browser has one (mobile browsers), else
-// the message goes to the clipboard and a snackbar says so.
+// the message goes to the clipboard and a snackbar says what was copied.
 import type { ShareContent, ShareService } from '@/platform/share';
 import { snackbar } from '@/platform/snackbar';
 
-export const COPIED_TEXT = 'Link gekopieerd';
+export const COPIED_LINK = 'Link gekopieerd';
+export const COPIED_TEXT = 'Tekst gekopieerd';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
@@ -36,7 +37,7 @@ function copyWithTextarea(text: string): boolean {
   return copied;
 }
 
-async function copyToClipboard(text: string): Promise<void> {
+async function copyToClipboard(text: string, what: string): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text);
@@ -45,7 +46,7 @@ async function copyToClipboard(text: string): Promise<void> {
       // Permission refused or no secure context: try the older route.
     }
   }
-  if (!copyWithTextarea(text)) throw new Error('De link kon niet worden gekopieerd.');
+  if (!copyWithTextarea(text)) throw new Error(`De ${what} kon niet worden gekopieerd.`);
 }
 
 export const shareService: ShareService = {
@@ -61,8 +62,8 @@ export const shareService: ShareService = {
         throw error;
       }
     }
-    await copyToClipboard(content.message);
-    snackbar.show({ text: COPIED_TEXT, duration: 'short' });
+    await copyToClipboard(content.message, content.url ? 'link' : 'tekst');
+    snackbar.show({ text: content.copiedText ?? (content.url ? COPIED_LINK : COPIED_TEXT), duration: 'short' });
     return { action: 'sharedAction', activityType: 'clipboard' };
   },
 };

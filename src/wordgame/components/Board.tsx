@@ -40,7 +40,7 @@ export const TextBlock = memo(function TextBlock({ text, state, size }: TextBloc
       <Text
         style={[
           styles.letter,
-          { color: scored ? '#fff' : colors.openTileText, fontSize: Math.min(20, Math.round(size * 0.4)) },
+          { color: scored ? '#fff' : colors.openTileText, fontSize: Math.min(20, Math.round(size * 0.5)) },
         ]}
       >
         {text.toUpperCase()}
@@ -120,9 +120,10 @@ export function Board({
 
 const styles = StyleSheet.create({
   board: { alignItems: 'center' },
+  // Rows 6 apart, tiles 3 apart on either side.
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 3 },
   tile: {
-    margin: TILE_GAP,
+    marginHorizontal: TILE_GAP,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',

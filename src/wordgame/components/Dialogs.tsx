@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandStyle } from '@/config/brand';
 import { useGameColors } from '@/wordgame/components/gameColors';
+import type { GameDialogSpec } from '@/wordgame/hintDialogs';
 
 export const RULES = [
   'Iedere dag kiest de redactie een nieuwswoord voor deze Wordle. Je kunt de puzzel dus maximaal 1 keer per dag spelen.',
@@ -25,7 +26,7 @@ export function InfoModal({ modalVisible, setModalVisible }: InfoModalProps) {
   const colors = useGameColors();
   const close = () => setModalVisible(false);
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={close}>
+    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={close} aria-label="Spelregels">
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
         <View
           testID="wordle-rules"
@@ -49,29 +50,22 @@ export function InfoModal({ modalVisible, setModalVisible }: InfoModalProps) {
   );
 }
 
-export interface DialogButton {
-  text: string;
-  style?: 'cancel' | 'default';
-  onPress: () => void;
-}
-
 export interface GameDialogProps {
-  visible: boolean;
-  title: string;
-  message: string;
-  buttons: readonly DialogButton[];
-  /** The system back action. */
-  onRequestClose: () => void;
-  testID: string;
+  /** The dialog on screen, or none. */
+  dialog: GameDialogSpec | null;
+  /** Closes it: a button press (before the button's own action) or the system back action. */
+  onClose: () => void;
 }
 
-/** A small dialog: title, message, and its buttons in a row. */
-export function GameDialog({ visible, title, message, buttons, onRequestClose, testID }: GameDialogProps) {
+/** A small dialog drawn by the game: title, message, and its buttons in a row. */
+export function GameDialog({ dialog, onClose }: GameDialogProps) {
   const colors = useGameColors();
+  if (!dialog) return null;
+  const { id, title, message, buttons } = dialog;
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onRequestClose}>
+    <Modal visible animationType="fade" transparent onRequestClose={onClose} aria-label={title}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
-        <View testID={testID} accessibilityRole="alert" style={[styles.dialog, { backgroundColor: colors.panel }]}>
+        <View testID={id} accessibilityRole="alert" style={[styles.dialog, { backgroundColor: colors.panel }]}>
           <Text accessibilityRole="header" style={[styles.dialogTitle, { color: colors.panelText }]}>
             {title}
           </Text>
@@ -81,8 +75,11 @@ export function GameDialog({ visible, title, message, buttons, onRequestClose, t
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                testID={`${testID}-${button.text}`}
-                onPress={button.onPress}
+                testID={`${id}-${button.text}`}
+                onPress={() => {
+                  onClose();
+                  button.onPress?.();
+                }}
                 style={styles.dialogButton}
               >
                 <Text

@@ -91,9 +91,12 @@ export function Keyboard({ onKeyPress, disabledKeyList, keyWidth }: KeyboardProp
   );
 }
 
-/** Letter keys share the width of the widest row, within the sizes the design allows. */
+/**
+ * Letter keys share the width of the widest row, within the sizes the design allows: the
+ * keyboard spans the column, up to a tablet's, and stays on screen down to the narrowest phone.
+ */
 export function keyWidthFor(width: number): number {
-  return Math.max(32, Math.min(44, Math.floor((width - 8) / 10) - 4));
+  return Math.max(32, Math.min(60, Math.floor((width - 8) / 10) - 4));
 }
 
 const styles = StyleSheet.create({
