@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
-import { useDynamicStorage } from '@/core/state/storage';
+import { textKey, useDynamicStorage } from '@/core/state/storage';
 import { durationTextSeconds, listenedPercentage, percentageText } from '@/podcasts/playerRules';
 import { Icon } from '@/platform/icons';
 
@@ -20,7 +20,7 @@ export interface EpisodeAnkeilerProps {
 export function EpisodeAnkeiler({ isDarkMode, date, podcastDuration, selected, playing, title }: EpisodeAnkeilerProps) {
   // The resume position the mini player keeps under the title; the row follows it live. The
   // store cannot hold keys with a backslash, so such a title has no position.
-  const [stored] = useDynamicStorage<number>(title && !title.includes('\\') ? title : '', 0);
+  const [stored] = useDynamicStorage<number>(textKey(title && !title.includes('\\') ? title : ''), 0);
   if (!title) return null;
   const percentage = percentageText(listenedPercentage(stored, durationTextSeconds(podcastDuration)));
   const text = isDarkMode ? BrandColors.white : BrandColors.darker;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { __resetPlayback } from '@/core/audio/playback';
 import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
-import { setDynamic, store } from '@/core/state/storage';
+import { setDynamic, store, textKey } from '@/core/state/storage';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { __calls, __reset, __setState } from '@/platform/audio/fake';
@@ -63,7 +63,7 @@ const press = async (index: number) => {
 
 describe('Podcast', () => {
   it('plays a row from its stored position with the series as artist', async () => {
-    setDynamic('De marathon van de stad', 250);
+    setDynamic(textKey('De marathon van de stad'), 250);
     await renderSeries({
       art19Id: 'sp',
       name: 'Sportpraat',

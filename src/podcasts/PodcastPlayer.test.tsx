@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { __resetPlayback, playTrack } from '@/core/audio/playback';
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
-import { setDynamic, store } from '@/core/state/storage';
+import { setDynamic, store, textKey } from '@/core/state/storage';
 import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
 import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/audio/fake';
@@ -81,7 +81,7 @@ describe('PodcastPlayer', () => {
   });
 
   it('seeks a selection that is not playing to its stored second when open, and one that plays not at all', async () => {
-    setDynamic('Aflevering 3', 42);
+    setDynamic(textKey('Aflevering 3'), 42);
     __setQueue([episode('Aflevering 3')]);
     await renderPlayer(true);
     expect(seeks()).toEqual([42]);
@@ -91,7 +91,7 @@ describe('PodcastPlayer', () => {
   });
 
   it('does not seek again for a track that the play step started', async () => {
-    setDynamic('Aflevering 5', 12);
+    setDynamic(textKey('Aflevering 5'), 12);
     await renderPlayer();
     await act(() => playTrack(episode('Aflevering 5'), seen.app!));
     expect(seeks()).toEqual([12]);

@@ -9,6 +9,17 @@ import { useCentredColumn } from '@/settings/layout';
 import { switchColors, useSettingsColors } from '@/settings/settingsColors';
 import { settingsRowStyles } from '@/settings/settingsRowStyles';
 import { analytics } from '@/platform/analytics';
+import { snackbar } from '@/platform/snackbar';
+
+/** Said when the store refuses a choice (a full store): the switch stays as it was. */
+export const PREFERENCE_FAILED_TEXT =
+  'De instelling kon niet worden bewaard. Maak ruimte vrij op dit apparaat en probeer het opnieuw.';
+
+/** Runs a store write the reader started; says so when the store refused it. */
+function stored(written: boolean): boolean {
+  if (!written) snackbar.show({ text: PREFERENCE_FAILED_TEXT, duration: 'long' });
+  return written;
+}
 
 function Header({ text }: { text: string }) {
   const colors = useSettingsColors();
@@ -52,11 +63,16 @@ export function Darkmode() {
       <SwitchRow
         text="Gebruik systeeminstelling"
         value={systemLightDark}
-        onChange={setSystemLightDark}
+        onChange={(value) => stored(setSystemLightDark(value))}
         testID="darkmode-system"
       />
       {systemLightDark ? null : (
-        <SwitchRow text="Darkmode" value={customDark} onChange={setCustomDark} testID="darkmode-custom" />
+        <SwitchRow
+          text="Darkmode"
+          value={customDark}
+          onChange={(value) => stored(setCustomDark(value))}
+          testID="darkmode-custom"
+        />
       )}
     </View>
   );
@@ -69,7 +85,7 @@ export function AppSettingsScreen() {
   const headerHeight = useHeaderHeight();
 
   const changeStartTab = (value: boolean) => {
-    setStartOnNewsTab(value);
+    if (!stored(setStartOnNewsTab(value))) return;
     analytics.logEvent(value ? 'startOnNewsTabOn' : 'startOnNewsTabOff').catch(() => undefined);
   };
 

@@ -39,7 +39,8 @@ export interface AppContextValue {
   onboardingUitgelicht: boolean;
   setOnboardingUitgelicht: (value: boolean) => void;
   startOnNewsTab: boolean;
-  setStartOnNewsTab: (value: boolean) => void;
+  /** Answers false when the store refused the choice (it then stays as it was). */
+  setStartOnNewsTab: (value: boolean) => boolean;
   drawerRight: boolean;
   setDrawerRight: (value: boolean) => void;
   tabBarVisible: boolean;
@@ -67,6 +68,8 @@ export interface AppContextValue {
 }
 
 const noop = () => {};
+/** Outside a provider nothing is stored. */
+const notStored = () => false;
 
 export const AppContext = createContext<AppContextValue>({
   onboardingDone: false,
@@ -74,7 +77,7 @@ export const AppContext = createContext<AppContextValue>({
   onboardingUitgelicht: true,
   setOnboardingUitgelicht: noop,
   startOnNewsTab: false,
-  setStartOnNewsTab: noop,
+  setStartOnNewsTab: notStored,
   drawerRight: false,
   setDrawerRight: noop,
   tabBarVisible: true,
