@@ -35,8 +35,8 @@ const TopicSchema = v.object({
   slug: v.optional(v.string()),
   value: v.optional(v.union([v.string(), v.number()])),
 });
-// Entries that are not topic records are left out; the list itself must be a list.
-const TopicListSchema = v.pipe(
+/** A topic list, fresh or restored: entries that are not topic records are left out; the list itself must be a list. */
+export const topicListSchema = v.pipe(
   v.array(v.unknown()),
   v.transform((entries) =>
     entries.flatMap((entry): NotificationTopic[] => {
@@ -52,7 +52,7 @@ async function readJson(response: Response): Promise<unknown> {
 }
 
 async function readTopicList(response: Response): Promise<NotificationTopic[]> {
-  const parsed = v.safeParse(TopicListSchema, await readJson(response));
+  const parsed = v.safeParse(topicListSchema, await readJson(response));
   if (!parsed.success) throw new Error('Push-topic service sent no topic list');
   return parsed.output;
 }
