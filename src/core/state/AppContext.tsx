@@ -26,8 +26,8 @@ export interface PodcastTrack extends AudioTrack {
   art19Id: string;
 }
 
-/** A push topic of the notification service. */
-export interface NotificationTopic {
+/** A push topic as the app state holds it; the push-topic module defines it as `NotificationTopic`. */
+interface TopicEntry {
   name?: string;
   slug?: string;
   value?: string | number;
@@ -53,8 +53,8 @@ export interface AppContextValue {
   setSelectedPodcast: (value: PodcastTrack | undefined) => void;
   playerVisible: boolean;
   setPlayerVisible: (value: boolean) => void;
-  topics: NotificationTopic[];
-  setTopics: (value: NotificationTopic[]) => void;
+  topics: TopicEntry[];
+  setTopics: (value: TopicEntry[]) => void;
   fcmToken: string | undefined;
   setFcmToken: (value: string | undefined) => void;
   notificationPermission: boolean;
@@ -115,7 +115,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [podcastIsPlaying, setPodcastIsPlaying] = useState(false);
   const [selectedPodcast, setSelectedPodcast] = useState<PodcastTrack | undefined>(undefined);
   const [playerVisible, setPlayerVisible] = useState(false);
-  const [topics, setTopics] = useState<NotificationTopic[]>([]);
+  const [topics, setTopics] = useState<TopicEntry[]>([]);
   const [storedToken, setStoredToken] = useStorage('fcmToken');
   const [notificationPermission, setNotificationPermission] = useState(false);
   const [debugMode, setDebugMode] = useState(() => getStored('debugMode') ?? false);

@@ -8,9 +8,15 @@ import * as v from 'valibot';
 
 import { BrandConfig } from '@/config/brand';
 import { config } from '@/config/settings';
-import type { NotificationTopic } from '@/core/state/AppContext';
-
-export type { NotificationTopic };
+/** One entry of the service's topic list. */
+export interface NotificationTopic {
+  /** The label shown beside its switch. */
+  name?: string;
+  /** The identifier sent back when it is switched. */
+  slug?: string;
+  /** The device's subscription: its leading digits as a whole number, non-zero when subscribed. */
+  value?: string | number;
+}
 
 /** The service instance of this brand: production for brands marked as such, else development. */
 export function pushTopicsBase(isProd: boolean = BrandConfig.isProd): string {
@@ -30,7 +36,7 @@ export function topicIsOn(value: unknown): boolean {
   return !Number.isNaN(number) && number !== 0;
 }
 
-const TopicSchema = v.object({
+const TopicSchema: v.GenericSchema<unknown, NotificationTopic> = v.object({
   name: v.optional(v.string()),
   slug: v.optional(v.string()),
   value: v.optional(v.union([v.string(), v.number()])),
