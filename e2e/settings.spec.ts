@@ -255,13 +255,23 @@ test.describe('settings', () => {
     expect((await devserver.requests('push-topics')).length).toBe(0);
   });
 
-  test('the topic list that fails to load says so', async ({ openApp, page, context, devserver }) => {
+  test('the topic list that fails to load says so, and loads on another try', async ({
+    openApp,
+    page,
+    context,
+    devserver,
+  }) => {
     await context.grantPermissions(['notifications'], { origin: devserver.origin });
     await devserver.fail('push-topics', { status: 200, body: { topics: 'geen lijst' } });
     await openApp();
     await openSettings(page);
     await page.getByTestId('settings-notifications').click();
-    await expect(page.getByTestId('topic-list-empty')).toHaveText('De onderwerpen konden niet worden geladen.');
+    const failed = page.getByTestId('topic-list-failed');
+    await expect(failed).toContainText('De onderwerpen konden niet worden geladen.');
+    await expect(failed.getByTestId('topic-list-retry')).toHaveText('Opnieuw proberen');
+    await devserver.clearFaults('push-topics');
+    await failed.getByTestId('topic-list-retry').click();
+    await expect(page.getByTestId('topic-list')).toBeVisible();
   });
 
   test('debug phrase: the panel appears, and "Toon advertenties" off hides the banners', async ({ openApp, page }) => {
@@ -277,7 +287,10 @@ test.describe('settings', () => {
     await openSettings(page);
     const panel = page.getByTestId('debug-panel');
     await expect(panel).toBeVisible();
-    await expect(panel.getByTestId('debug-token-text')).toHaveText(/^•+[0-9a-f]{6}$/);
+    // Only development builds have the panel: the token shows whole, to be copied.
+    const token = await page.evaluate(() => localStorage.getItem('mmkv.default\\fcmToken'));
+    expect(token).toBeTruthy();
+    await expect(panel.getByTestId('debug-token-text')).toHaveText(token ?? '');
     await panel.scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-debug-light') });
