@@ -110,7 +110,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [onboardingUitgelicht, setOnboardingUitgelicht] = useStorage('onboardingUitgelicht', true);
   const [startOnNewsTab, setStartOnNewsTab] = useStorage('startOnNewsTab', false);
   const [drawerRight, setDrawerRight] = useState(false);
-  const [tabBarVisible, setTabBarVisible] = useState(false);
+  // Shown from the start and hidden only where a screen asks for room: a screen opened by a link
+  // (login, the web fallback) never shows it itself.
+  const [tabBarVisible, setTabBarVisible] = useState(true);
   const [showWebViews, setShowWebViews] = useState(() => getStored('showWebViews') ?? true);
   const [podcastIsPlaying, setPodcastIsPlaying] = useState(false);
   const [selectedPodcast, setSelectedPodcast] = useState<PodcastTrack | undefined>(undefined);
