@@ -1,11 +1,10 @@
 /** The app preferences: the start tab (where the featured tab exists) and dark mode. */
-import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
-import { useCentredColumn } from '@/settings/layout';
+import { useCentredColumn, useTransparentHeaderTop } from '@/settings/layout';
 import { switchColors, useSettingsColors } from '@/settings/settingsColors';
 import { settingsRowStyles } from '@/settings/settingsRowStyles';
 import { analytics } from '@/platform/analytics';
@@ -82,7 +81,7 @@ export function AppSettingsScreen() {
   const colors = useSettingsColors();
   const { startOnNewsTab, setStartOnNewsTab } = useAppContext();
   // The header is drawn over the screen: the content starts below it.
-  const headerHeight = useHeaderHeight();
+  const top = useTransparentHeaderTop();
 
   const changeStartTab = (value: boolean) => {
     if (!stored(setStartOnNewsTab(value))) return;
@@ -92,7 +91,7 @@ export function AppSettingsScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: colors.page }}
-      contentContainerStyle={[{ paddingTop: headerHeight }, useCentredColumn()]}
+      contentContainerStyle={[{ paddingTop: top }, useCentredColumn()]}
       testID="app-settings"
     >
       {readRemoteBoolean('showUitgelicht') ? (

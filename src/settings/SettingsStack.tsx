@@ -32,8 +32,10 @@ export function SettingsStack() {
 
   const options = useMemo(() => {
     const titleStyle = { color: colors.text };
+    // Every settings screen centres its title, as the list's own "Instellingen" is.
     const opaque: NativeStackNavigationOptions = {
       headerShown: true,
+      headerTitleAlign: 'center',
       headerStyle: { backgroundColor: colors.header },
       headerTitleStyle: titleStyle,
       headerTintColor: colors.text,
@@ -41,6 +43,7 @@ export function SettingsStack() {
     };
     const transparent: NativeStackNavigationOptions = {
       headerShown: true,
+      headerTitleAlign: 'center',
       headerTransparent: true,
       headerTintColor: colors.text,
       headerTitleStyle: titleStyle,
@@ -54,7 +57,7 @@ export function SettingsStack() {
       <Stack.Screen
         name="InstellingenHome"
         component={SettingsScreen}
-        options={{ ...options.opaque, title: 'Instellingen', headerTitleAlign: 'center' }}
+        options={{ ...options.opaque, title: 'Instellingen' }}
       />
       <Stack.Screen
         name="AppSettings"
