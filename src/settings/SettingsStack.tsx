@@ -24,6 +24,7 @@ const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 const renderBackButton = getBackButton();
+const renderNothing = () => null;
 
 export function SettingsStack() {
   const { isDarkMode } = useThemeLook();
@@ -84,6 +85,8 @@ export function SettingsStack() {
           ...options.transparent,
           headerTintColor: BrandStyle.primary,
           title: '',
+          // The screen's own heading names it; an empty one in the header says nothing.
+          headerTitle: renderNothing,
           // Opened by a link, the login screen may be the stack's only screen.
           headerLeft: getLoginBackButton(() =>
             navigation.canGoBack() ? navigation.goBack() : navigation.navigate('InstellingenHome'),
