@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests } from './fixtures';
 
 const DOMAIN = 'https://vrel-nieuws.example';
@@ -78,6 +79,56 @@ test.describe('settings', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  for (const { name, width, height, scheme } of [
+    { name: 'phone-light', width: 390, height: 844, scheme: 'light' as const },
+    { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
+    { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
+    { name: 'tablet-dark', width: 1366, height: 1024, scheme: 'dark' as const },
+  ]) {
+    test(`every settings screen at ${name}: back arrow inset, title centred, no serious accessibility fault`, async ({
+      openApp,
+      page,
+      context,
+      devserver,
+    }) => {
+      await context.grantPermissions(['notifications'], { origin: devserver.origin });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height });
+      await openApp({
+        storage: {
+          bookmarks: [
+            { id: 10245, title: 'Woningprijzen in de regio stijgen', link: '/economie/woningprijzen-10245.html' },
+          ],
+        },
+      });
+      await openSettings(page);
+      await settle(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      for (const [row, screenId, title] of [
+        ['settings-app-settings', 'app-settings', 'App-voorkeuren'],
+        ['settings-notifications', 'topic-list', 'Notificaties'],
+        ['settings-bookmarks', 'bookmarks-list', 'Bewaarde artikelen'],
+        ['settings-login', 'login-screen', undefined],
+      ] as const) {
+        await page.getByTestId(row).click();
+        await expect(page.getByTestId(screenId)).toBeVisible();
+        // The tab bar stays on every settings screen.
+        await expect(page.getByTestId('tab-bar')).toBeInViewport();
+        const back = await page.getByRole('button', { name: 'Terug' }).filter({ visible: true }).last().boundingBox();
+        expect(Math.round(back!.x)).toBe(16);
+        if (title) {
+          const heading = await page.getByRole('heading', { name: title, exact: true }).last().boundingBox();
+          expect(Math.abs(heading!.x + heading!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+        }
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`settings-${screenId}-${name}`) });
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.goBack();
+        await expect(page.getByTestId('settings-list')).toBeVisible();
+      }
+    });
+  }
 
   test('log in from the settings tab, be greeted by first name, log out', async ({ openApp, page, devserver }) => {
     await openApp();
@@ -294,6 +345,7 @@ test.describe('settings', () => {
     await panel.scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-debug-light') });
+    expect(await seriousViolations(page)).toEqual([]);
     await page.emulateMedia({ colorScheme: 'dark' });
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-debug-dark') });
