@@ -1,10 +1,10 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-
 import * as v from 'valibot';
 
-import { createClientPersister, PERSISTED_CACHE_KEY } from '@/core/content/queryClient';
+import { createClientPersister } from '@/core/content/queryClient';
 import { queryKinds } from '@/core/content/queryKeys';
 import type { RestoreSchemas } from '@/core/content/restoredCache';
+import { PERSISTED_CACHE_KEY } from '@/core/state/storage';
 import type { KeyValueStore } from '@/platform/storage';
 
 const schemas = Object.fromEntries(queryKinds.map((kind) => [kind, v.unknown()])) as RestoreSchemas;

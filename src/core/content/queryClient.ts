@@ -14,7 +14,6 @@ import { network } from '@/platform/network';
 
 /** Persisted entries older than this are dropped at start. */
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
-export { PERSISTED_CACHE_KEY };
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -61,7 +61,7 @@ type NestedState = CustomTabBarProps['state']['routes'][number]['state'];
  * screen; a tab known to lack `home` (the paper tab) is left alone rather than sent an action
  * nobody handles.
  */
-export function homePath(nested: NestedState, home: string): string[] | undefined {
+function homePath(nested: NestedState, home: string): string[] | undefined {
   if (nested === undefined) return undefined;
   // A state restored from a link names only the routes it holds until its navigator has drawn.
   const names = nested.routeNames ?? nested.routes.map((route) => route.name);

@@ -116,7 +116,7 @@ const WORD_GAME_DAY_KEY = /^\d+-\d+-\d+_/;
 const TEXT_KEY_ESCAPE = '§';
 
 /** Whether the app itself keeps a value under `key`: a fixed key, the cache, a word-game day key. */
-export function isAppKey(key: string): boolean {
+function isAppKey(key: string): boolean {
   return fixedKeySet.has(key) || key === PERSISTED_CACHE_KEY || WORD_GAME_DAY_KEY.test(key);
 }
 
