@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const openLocal = async (page: Page) => {
@@ -145,15 +146,18 @@ test.describe('local news', () => {
       await picker.getByTestId('select-gemeente-input').fill('Zwo');
       await expect(picker.getByTestId('select-gemeente-suggestion-Zwolle')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`local-picker-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
       await picker.getByTestId('select-gemeente-suggestion-Zwolle').click();
       await picker.getByTestId('select-gemeente-button').click();
       await expect(page.getByTestId('section-list-/overijssel/zwolle').getByTestId('feed-item-1')).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: screenshotPath(`local-feed-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByTestId('local-map-marker').click();
       await expect(page.getByTestId('local-drawer').getByTestId('select-gemeente-input')).toBeInViewport();
       await page.waitForTimeout(500);
       await page.screenshot({ path: screenshotPath(`local-drawer-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });

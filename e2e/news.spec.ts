@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, tabLabels, test, waitForRequests } from './fixtures';
 
 /** The feed of one section tab (neighbouring tabs are mounted ahead of time). */
@@ -20,6 +21,7 @@ test.describe('news tab', () => {
       await expect(feed(page).getByTestId('feed-item-1')).toBeVisible();
       await page.waitForTimeout(1500);
       await page.screenshot({ path: screenshotPath(`news-front-${name}`) });
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 

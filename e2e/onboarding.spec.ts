@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const next = (page: Page) => page.getByTestId('onboarding-next');
@@ -31,17 +32,20 @@ test.describe('onboarding', () => {
     await atSlide(page, 'welcome');
     await expect(next(page)).toHaveText('VERDER');
     await page.screenshot({ path: screenshotPath('onboarding-welcome-phone-light') });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await next(page).click();
     await atSlide(page, 'notifications');
     await expect(page.getByTestId('notifications-disabled')).toContainText('Notificaties uitgeschakeld');
     await page.screenshot({ path: screenshotPath('onboarding-notifications-refused-phone-light') });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await next(page).click();
     await atSlide(page, 'login');
     await expect(next(page)).toHaveText('VERDER');
     await page.getByTestId('login-email').fill('lezer@vrel-nieuws.example');
     await page.screenshot({ path: screenshotPath('onboarding-login-phone-light') });
+    expect(await seriousViolations(page)).toEqual([]);
     // Typed key by key, then sent with the button.
     await page.getByTestId('login-password').pressSequentially('Zomer2026!');
     await page.getByTestId('login-submit').click();
@@ -52,6 +56,7 @@ test.describe('onboarding', () => {
     await expect(next(page)).toHaveText('OVERSLAAN');
     await page.getByTestId('select-gemeente-input').fill('Zwol');
     await page.screenshot({ path: screenshotPath('onboarding-lokaal-phone-light') });
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('select-gemeente-suggestion-Zwolle').click();
     await page.getByTestId('select-gemeente-button').click();
 
@@ -76,6 +81,7 @@ test.describe('onboarding', () => {
     await page.goto(devserver.origin);
     await atSlide(page, 'welcome');
     await page.screenshot({ path: screenshotPath('onboarding-welcome-tablet-dark') });
+    expect(await seriousViolations(page)).toEqual([]);
     await next(page).click();
     await atSlide(page, 'notifications');
     await expect(page.getByTestId('topic-switch-sport')).toBeVisible();
@@ -88,15 +94,18 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('switch', { name: 'Sport' })).toBeChecked();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('onboarding-notifications-tablet-dark') });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await next(page).click();
     await atSlide(page, 'login');
     await page.screenshot({ path: screenshotPath('onboarding-login-tablet-dark') });
+    expect(await seriousViolations(page)).toEqual([]);
     // No login: the button moves on, and on the last slide it ends the onboarding.
     await next(page).click();
     await atSlide(page, 'lokaal');
     await expect(next(page)).toHaveText('OVERSLAAN');
     await page.screenshot({ path: screenshotPath('onboarding-lokaal-tablet-dark') });
+    expect(await seriousViolations(page)).toEqual([]);
     await next(page).click();
     await expect(page.getByTestId('tab-Nieuws')).toBeVisible();
     await expect(page.getByTestId('consent-notice')).toBeVisible();

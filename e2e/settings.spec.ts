@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests } from './fixtures';
 
 const DOMAIN = 'https://vrel-nieuws.example';
@@ -78,6 +79,56 @@ test.describe('settings', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  for (const { name, width, height, scheme } of [
+    { name: 'phone-light', width: 390, height: 844, scheme: 'light' as const },
+    { name: 'phone-dark', width: 390, height: 844, scheme: 'dark' as const },
+    { name: 'tablet-light', width: 1024, height: 1366, scheme: 'light' as const },
+    { name: 'tablet-dark', width: 1366, height: 1024, scheme: 'dark' as const },
+  ]) {
+    test(`every settings screen at ${name}: back arrow inset, title centred, no serious accessibility fault`, async ({
+      openApp,
+      page,
+      context,
+      devserver,
+    }) => {
+      await context.grantPermissions(['notifications'], { origin: devserver.origin });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height });
+      await openApp({
+        storage: {
+          bookmarks: [
+            { id: 10245, title: 'Woningprijzen in de regio stijgen', link: '/economie/woningprijzen-10245.html' },
+          ],
+        },
+      });
+      await openSettings(page);
+      await settle(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      for (const [row, screenId, title] of [
+        ['settings-app-settings', 'app-settings', 'App-voorkeuren'],
+        ['settings-notifications', 'topic-list', 'Notificaties'],
+        ['settings-bookmarks', 'bookmarks-list', 'Bewaarde artikelen'],
+        ['settings-login', 'login-screen', undefined],
+      ] as const) {
+        await page.getByTestId(row).click();
+        await expect(page.getByTestId(screenId)).toBeVisible();
+        // The tab bar stays on every settings screen.
+        await expect(page.getByTestId('tab-bar')).toBeInViewport();
+        const back = await page.getByRole('button', { name: 'Terug' }).filter({ visible: true }).last().boundingBox();
+        expect(Math.round(back!.x)).toBe(16);
+        if (title) {
+          const heading = await page.getByRole('heading', { name: title, exact: true }).last().boundingBox();
+          expect(Math.abs(heading!.x + heading!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+        }
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`settings-${screenId}-${name}`) });
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.goBack();
+        await expect(page.getByTestId('settings-list')).toBeVisible();
+      }
+    });
+  }
 
   test('log in from the settings tab, be greeted by first name, log out', async ({ openApp, page, devserver }) => {
     await openApp();
@@ -255,13 +306,23 @@ test.describe('settings', () => {
     expect((await devserver.requests('push-topics')).length).toBe(0);
   });
 
-  test('the topic list that fails to load says so', async ({ openApp, page, context, devserver }) => {
+  test('the topic list that fails to load says so, and loads on another try', async ({
+    openApp,
+    page,
+    context,
+    devserver,
+  }) => {
     await context.grantPermissions(['notifications'], { origin: devserver.origin });
     await devserver.fail('push-topics', { status: 200, body: { topics: 'geen lijst' } });
     await openApp();
     await openSettings(page);
     await page.getByTestId('settings-notifications').click();
-    await expect(page.getByTestId('topic-list-empty')).toHaveText('De onderwerpen konden niet worden geladen.');
+    const failed = page.getByTestId('topic-list-failed');
+    await expect(failed).toContainText('De onderwerpen konden niet worden geladen.');
+    await expect(failed.getByTestId('topic-list-retry')).toHaveText('Opnieuw proberen');
+    await devserver.clearFaults('push-topics');
+    await failed.getByTestId('topic-list-retry').click();
+    await expect(page.getByTestId('topic-list')).toBeVisible();
   });
 
   test('debug phrase: the panel appears, and "Toon advertenties" off hides the banners', async ({ openApp, page }) => {
@@ -277,10 +338,14 @@ test.describe('settings', () => {
     await openSettings(page);
     const panel = page.getByTestId('debug-panel');
     await expect(panel).toBeVisible();
-    await expect(panel.getByTestId('debug-token-text')).toHaveText(/^•+[0-9a-f]{6}$/);
+    // Only development builds have the panel: the token shows whole, to be copied.
+    const token = await page.evaluate(() => localStorage.getItem('mmkv.default\\fcmToken'));
+    expect(token).toBeTruthy();
+    await expect(panel.getByTestId('debug-token-text')).toHaveText(token ?? '');
     await panel.scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-debug-light') });
+    expect(await seriousViolations(page)).toEqual([]);
     await page.emulateMedia({ colorScheme: 'dark' });
     await settle(page);
     await page.screenshot({ path: screenshotPath('settings-debug-dark') });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshotPath, seedStorage, tabLabels, test, waitForRequests } from './fixtures';
 
 const tab = (name: string) => `[data-testid="tab-${name}"]`;
@@ -136,6 +138,65 @@ test.describe('start-up and shell', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath('shell-dark-tablet') });
   });
+});
+
+test.describe('tab bar and second press', () => {
+  for (const { path, shows } of [
+    { path: '/login', shows: 'login-screen' },
+    { path: '/regio/stad', shows: 'notfound-webview' },
+  ]) {
+    test(`a cold link to ${path} shows the tab bar, and it stays`, async ({ openApp, page }) => {
+      await openApp({ path });
+      await expect(page.getByTestId(shows).last()).toBeVisible();
+      const bar = page.getByTestId('tab-bar');
+      await expect(bar).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(1500);
+      const box = await bar.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+      await page.screenshot({ path: screenshotPath(`shell-cold-link-${path.slice(1).replaceAll('/', '-')}`) });
+      // To another tab and back: the bar is still there.
+      await page.locator(tab('Nieuws')).click();
+      await expect(bar).toBeInViewport({ ratio: 1 });
+      await page.locator(tab('Instellingen')).click();
+      await expect(bar).toBeInViewport({ ratio: 1 });
+    });
+  }
+
+  for (const { name, open, leaves } of [
+    {
+      name: 'an open article',
+      open: async (page: Page) => {
+        await page.getByTestId('section-list-voorpagina').locator('[data-testid^="feed-teaser-"]').first().click();
+        await expect(page.getByTestId('detail-screen').last()).toBeVisible();
+      },
+      leaves: 'detail-screen',
+    },
+    {
+      name: 'search',
+      open: async (page: Page) => {
+        await page.getByTestId('news-search-button').click();
+        await expect(page.getByTestId('search-screen')).toBeVisible();
+      },
+      leaves: 'search-screen',
+    },
+    {
+      name: 'the web fallback',
+      open: async (page: Page) => {
+        await page.goto(`${new URL(page.url()).origin}/regio/stad`);
+        await expect(page.getByTestId('notfound-webview').last()).toBeVisible();
+      },
+      leaves: 'notfound-webview',
+    },
+  ]) {
+    test(`a second press on "Nieuws" leaves ${name} for the news home`, async ({ openApp, page }) => {
+      await openApp({ storage: { startOnNewsTab: true } });
+      await expect(page.getByTestId('section-list-voorpagina').getByTestId('feed-item-1')).toBeVisible();
+      await open(page);
+      await page.locator(tab('Nieuws')).click();
+      await expect(page.getByTestId('news-screen')).toBeInViewport();
+      await expect(page.getByTestId(leaves)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('hov build', () => {

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,8 +14,28 @@ import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConf
 import { __reset as resetBlur, __setTranslucent } from '@/platform/tabBarBlur/fake';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The tab stacks have suites of their own; here each tab only needs to exist.
-jest.mock('@/news/NewsStack', () => ({ Nieuws: () => null }));
+// The news tab's navigators are the real ones; its screens only show who they are.
+jest.mock('@/news/NewsScreen', () => {
+  const { Text } = require('react-native');
+  return { NewsScreen: () => <Text testID="placeholder-NieuwsHome">Voorpagina</Text> };
+});
+jest.mock('@/article/DetailScreen', () => {
+  const { Text } = require('react-native');
+  return { DetailScreen: () => <Text testID="placeholder-Detail">Artikel</Text> };
+});
+jest.mock('@/news/search/Search', () => {
+  const { Text } = require('react-native');
+  return { Search: () => <Text testID="placeholder-Search">Zoeken</Text> };
+});
+jest.mock('@/news/notFound/NotFoundScreen', () => {
+  const { Text } = require('react-native');
+  return { NotFoundScreen: () => <Text testID="placeholder-NotFound">Website</Text> };
+});
+jest.mock('@/wordgame/WordleScreen', () => {
+  const { Text } = require('react-native');
+  return { WordleScreen: () => <Text testID="placeholder-Wordle">Woordspel</Text> };
+});
+// The other tab stacks have suites of their own; here each tab only needs to exist.
 jest.mock('@/news/uitgelicht/UitgelichtStack', () => ({ UitgelichtStack: () => null }));
 jest.mock('@/news/local/News', () => ({ News: () => null }));
 jest.mock('@/epaper/PaperStack', () => {
@@ -86,14 +106,12 @@ describe('CustomTabBar press', () => {
     fireEvent.press(screen.getByText('Nieuws'));
     expect(calls).toEqual([
       'emit tabPress Nieuws-key',
-      'navigate NieuwsHome',
       'navigate Nieuws',
       'emit tabPress Nieuws-key',
-      'navigate NieuwsHome',
       'navigate Nieuws',
     ]);
     // Back to the existing first screen rather than a second copy on top.
-    expect(navigation.navigate).toHaveBeenCalledWith('NieuwsHome', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Nieuws', { screen: 'NieuwsHome', pop: true });
   });
 
   it('only announces a second press on a tab whose stack has no first screen of that name', () => {
@@ -168,6 +186,57 @@ describe('Home', () => {
     expect(await screen.findByTestId('paper-stack')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a second press on "Nieuws" with the real news stack', () => {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  beforeEach(() => {
+    resetRemote();
+    __setRemoteValues({ showUitgelicht: false, showLokaal: false, showDigitalekrant: false, showPodcasts: false });
+  });
+
+  /** The route names of the news stack (tab "Nieuws", then "NewsDrawer"), bottom to top. */
+  function newsStack(): string[] {
+    const tabs = navigation.getRootState();
+    const nieuws = tabs?.routes.find((route) => route.name === 'Nieuws')?.state;
+    const drawer = nieuws?.routes.find((route) => route.name === 'NewsDrawer')?.state;
+    return drawer?.routes.map((route) => route.name) ?? [];
+  }
+
+  async function openInNews(name: string, params?: object) {
+    render(
+      <WithApp overrides={{}}>
+        <NavigationContainer ref={navigation}>
+          <Home />
+        </NavigationContainer>
+      </WithApp>,
+    );
+    await act(async () => {});
+    await act(async () => navigation.navigate('Nieuws', { screen: 'NewsDrawer', params: { screen: name, params } }));
+    expect(await screen.findByTestId(`placeholder-${name}`)).toBeOnTheScreen();
+    expect(newsStack()).toEqual(['NieuwsHome', name]);
+  }
+
+  it.each([
+    ['an open article', 'Detail', { url: 'https://vrel-nieuws.example/regio/brug-10206.html' }],
+    ['search', 'Search', undefined],
+    ['the web fallback', 'NotFound', { path: 'regio/stad' }],
+  ])('leaves %s for the news home', async (_name, name, params) => {
+    await openInNews(name, params);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Nieuws')));
+    expect(navigation.getCurrentRoute()?.name).toBe('NieuwsHome');
+    expect(newsStack()).toEqual(['NieuwsHome']);
+  });
+
+  it('closes the word game over the news stack as well', async () => {
+    await openInNews('Detail', { url: 'https://vrel-nieuws.example/regio/brug-10206.html' });
+    await act(async () => navigation.navigate('Nieuws', { screen: 'Wordle' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Wordle');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Nieuws')));
+    expect(navigation.getCurrentRoute()?.name).toBe('NieuwsHome');
+    expect(newsStack()).toEqual(['NieuwsHome']);
   });
 });
 

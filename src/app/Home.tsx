@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
+import { TabErrorBoundary } from '@/app/TabErrorBoundary';
 import { tabSet, type TabRoute } from '@/app/tabSet';
 import { News, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/app/tabScreens';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
@@ -26,7 +27,10 @@ const tabScreens: Record<TabRoute, { component: ComponentType; options?: BottomT
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
 
-/** Each tab's screens are the page's main landmark for assistive technology (the bar is its navigation). */
+/**
+ * Each tab's screens are the page's main landmark for assistive technology (the bar is its
+ * navigation), and a fault while drawing them stays inside the tab.
+ */
 const mainLandmarks = new Map<ComponentType, ComponentType>();
 function asMainLandmark(Screen: ComponentType): ComponentType {
   let wrapped = mainLandmarks.get(Screen);
@@ -34,7 +38,9 @@ function asMainLandmark(Screen: ComponentType): ComponentType {
     wrapped = function MainLandmark() {
       return (
         <View role="main" style={styles.main}>
-          <Screen />
+          <TabErrorBoundary>
+            <Screen />
+          </TabErrorBoundary>
         </View>
       );
     };

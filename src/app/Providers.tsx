@@ -10,6 +10,7 @@ import { AppProvider } from '@/core/state/AppContext';
 import { takeLoadBeforeMount } from '@/app/beforeMount';
 import { EvolokProvider } from '@/core/identity/EvolokContext';
 import { PersistedQueryProvider } from '@/core/content/PersistedQueryProvider';
+import { restoreSchemas } from '@/app/restoreSchemas';
 import { ThemeProvider, useThemeLook } from '@/core/state/ThemeContext';
 import { BrandStyle } from '@/config/brand';
 import { ConsentNotice } from '@/platform/consent/ConsentNotice';
@@ -40,7 +41,7 @@ export function Providers() {
     <SafeAreaProvider>
       <EvolokProvider>
         <ThemeProvider>
-          <PersistedQueryProvider>
+          <PersistedQueryProvider restoreSchemas={restoreSchemas}>
             <AppProvider>
               {ready ? <App /> : null}
               <ThemedConsentNotice />

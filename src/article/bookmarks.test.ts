@@ -1,4 +1,5 @@
 import {
+  BOOKMARK_FAILED_TEXT,
   createToggleBookmark,
   getUrl,
   isBookmarked,
@@ -9,6 +10,7 @@ import {
 } from '@/article/bookmarks';
 import { BrandConfig } from '@/config/brand';
 import { getStored, setStored, store, type Json } from '@/core/state/storage';
+import { __shown } from '@/platform/snackbar/fake';
 
 const site = `https://${BrandConfig.brandDomain}`;
 
@@ -72,6 +74,18 @@ describe('bookmark list', () => {
     saveBrug();
     saveMarkt();
     expect(storedTitles()).toEqual([markt.title, brug.title]);
+  });
+
+  it('with a full store keeps the saved articles and tells the reader the article was not saved', () => {
+    setStored('bookmarks', [markt as Json, school as Json]);
+    jest.spyOn(store, 'set').mockImplementation(() => {
+      throw new Error('The quota has been exceeded.');
+    });
+    expect(() => press(brug)).not.toThrow();
+    jest.restoreAllMocks();
+    expect(storedTitles()).toEqual([markt.title, school.title]);
+    expect(__shown.map((shown) => shown.text)).toStrictEqual([BOOKMARK_FAILED_TEXT]);
+    expect(BOOKMARK_FAILED_TEXT).toMatch(/kon niet worden bewaard/);
   });
 
   it('stores nothing while the article is loading', () => {

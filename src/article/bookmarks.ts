@@ -6,6 +6,11 @@ import type { PodcastTrack } from '@/core/state/AppContext';
 import { BrandConfig } from '@/config/brand';
 import { webOriginOf } from '@/core/links/deepLinkRules';
 import { getStored, type Json } from '@/core/state/storage';
+import { snackbar } from '@/platform/snackbar';
+
+/** Said when the store refuses the list (a full store): the saved articles stay as they were. */
+export const BOOKMARK_FAILED_TEXT =
+  'Het artikel kon niet worden bewaard. Maak ruimte vrij op dit apparaat en probeer het opnieuw.';
 
 /** The fields of an article (document, teaser or stored copy) that these rules read. */
 export interface BookmarkArticle {
@@ -56,7 +61,8 @@ export interface ToggleBookmarkArgs {
    * stored list when pressed, so a save made through another holder since then is kept.
    */
   bookmarks?: readonly unknown[];
-  setBookmarks: (next: Json[]) => void;
+  /** Answers false when the store refused the list. */
+  setBookmarks: (next: Json[]) => boolean;
 }
 
 /** The save button's action. */
@@ -64,7 +70,8 @@ export function createToggleBookmark({ article, setBookmarks }: ToggleBookmarkAr
   return () => {
     // An untitled article could never be found again to remove it.
     if (!article || titleOf(article) === undefined) return;
-    setBookmarks(toggledBookmarks(article, readBookmarks()));
+    if (!setBookmarks(toggledBookmarks(article, readBookmarks())))
+      snackbar.show({ text: BOOKMARK_FAILED_TEXT, duration: 'long' });
   };
 }
 

@@ -4,13 +4,13 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
-import { BackButton } from '@/core/navigation/BackButton';
+import { getBackButton } from '@/core/navigation/BackButton';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useTheme } from '@/core/state/ThemeContext';
 import { PaperList } from '@/epaper/PaperList';
 import type { PaperStackParamList } from '@/epaper/paperRoutes';
 import { RegionSelector } from '@/epaper/RegionSelector';
-import { headerLeftInset, headerRightInset } from '@/platform/headerChrome';
+import { headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 // The reader carries pdf.js on the web; both readers load when first opened.
@@ -20,11 +20,7 @@ const PaperDetail = lazyScreen(() => import('@/epaper/PaperDetail').then((m) => 
 const Stack = createNativeStackNavigator<PaperStackParamList>();
 
 // The header insets of every screen: 16 from the edges in the browser, the phones' own there.
-const renderBack = () => (
-  <View style={{ paddingLeft: headerLeftInset }}>
-    <BackButton />
-  </View>
-);
+const renderBack = getBackButton();
 const renderEmptyLeft = () => <View style={styles.emptyLeft} />;
 // The readers' headers have no title, and an empty heading would say nothing.
 const renderNoTitle = () => null;

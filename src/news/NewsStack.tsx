@@ -15,7 +15,7 @@ import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
-import { headerLeftInset } from '@/platform/headerChrome';
+import { headerLeftInset, headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 // The article reader and the web-view screens load when first opened.
@@ -64,11 +64,13 @@ function HeaderIconButton({
   icon,
   label,
   testID,
+  side,
   onPress,
 }: {
   icon: 'search' | 'arrow-back-ios';
   label: string;
   testID: string;
+  side: 'left' | 'right';
   onPress: () => void;
 }) {
   const colors = useColors();
@@ -79,6 +81,8 @@ function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
+      // Inset from the screen edge as every header's content is.
+      style={side === 'left' ? { marginLeft: headerLeftInset } : { marginRight: headerRightInset }}
     >
       <Icon set="material" name={icon} size={30} color={colors.tint} />
     </Pressable>
@@ -124,6 +128,7 @@ export function NewsStack() {
                 icon="search"
                 label="Zoeken"
                 testID="news-search-button"
+                side="right"
                 onPress={() => navigation.navigate('Search')}
               />
             ),
@@ -161,14 +166,13 @@ export function Nieuws() {
           headerRight: renderNothing,
           headerLeft: () => (
             // Back to the news stack below as it was; a plain navigate would stack a second one.
-            <View style={{ paddingLeft: headerLeftInset }}>
-              <HeaderIconButton
-                icon="arrow-back-ios"
-                label="Terug"
-                testID="wordle-back"
-                onPress={() => navigation.popTo('NewsDrawer')}
-              />
-            </View>
+            <HeaderIconButton
+              icon="arrow-back-ios"
+              label="Terug"
+              testID="wordle-back"
+              side="left"
+              onPress={() => navigation.popTo('NewsDrawer')}
+            />
           ),
         })}
       />

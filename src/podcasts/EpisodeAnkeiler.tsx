@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
-import { useDynamicStorage } from '@/core/state/storage';
+import { textKey, useDynamicStorage } from '@/core/state/storage';
 import { episodePercentage, percentageText } from '@/podcasts/playerRules';
 import { Icon } from '@/platform/icons';
 
@@ -31,7 +31,7 @@ export function EpisodeAnkeiler({
 }: EpisodeAnkeilerProps) {
   // The resume position the mini player keeps under the title; the row follows it live. The
   // store cannot hold keys with a backslash, so such a title has no position.
-  const [stored] = useDynamicStorage<number>(title && !title.includes('\\') ? title : '', 0);
+  const [stored] = useDynamicStorage<number>(textKey(title && !title.includes('\\') ? title : ''), 0);
   // Without a length to measure by, the row keeps the last share it showed for this title.
   const measured = episodePercentage(stored, podcastDuration, loadedDuration);
   const [shown, setShown] = useState({ title, value: measured });

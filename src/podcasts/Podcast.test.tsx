@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { TestAppRoot, testQueryClient } from '@/core/testing/TestAppRoot';
 import { __resetPlayback } from '@/core/audio/playback';
 import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
-import { setDynamic, store } from '@/core/state/storage';
+import { setDynamic, store, textKey } from '@/core/state/storage';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { __calls, __emitProgress, __reset, __setState } from '@/platform/audio/fake';
@@ -67,7 +67,7 @@ const press = async (index: number) => {
 
 describe('Podcast', () => {
   it('plays a row from its stored position with the series as artist', async () => {
-    setDynamic('De marathon van de stad', 250);
+    setDynamic(textKey('De marathon van de stad'), 250);
     await renderSeries({
       art19Id: 'sp',
       name: 'Sportpraat',
@@ -116,8 +116,8 @@ describe('Podcast', () => {
         meta: {},
       }),
     })) as unknown as typeof fetch;
-    setDynamic('De marathon van de stad', 250);
-    setDynamic('Promotie of play-offs?', 90);
+    setDynamic(textKey('De marathon van de stad'), 250);
+    setDynamic(textKey('Promotie of play-offs?'), 90);
     await renderSeries({ art19Id: 'sp', name: 'Sportpraat' });
     const percentages = () => screen.queryAllByTestId('podcastEpisodePercentage').map((t) => t.props.children);
     // No length known for any row yet.
@@ -127,7 +127,7 @@ describe('Podcast', () => {
     // Only the loaded episode is measured by the loaded track.
     expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/25%/);
     expect(percentages()).toEqual(['25%']);
-    await act(async () => setDynamic('De marathon van de stad', 500));
+    await act(async () => setDynamic(textKey('De marathon van de stad'), 500));
     expect(screen.getByTestId('podcastepisode_1')).toHaveTextContent(/50%/);
     // Another episode is loaded: the row keeps its last value, the new one is measured by its track.
     await press(0);

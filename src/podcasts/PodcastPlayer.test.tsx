@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { __resetPlayback, playTrack } from '@/core/audio/playback';
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
-import { setDynamic, store } from '@/core/state/storage';
+import { setDynamic, store, textKey } from '@/core/state/storage';
 import { settleTimersAfterEach } from '@/core/testing/settle';
 import { PodcastPlayer } from '@/podcasts/PodcastPlayer';
 import { __events, __reset as resetAnalytics } from '@/platform/analytics/fake';
@@ -86,7 +86,7 @@ describe('PodcastPlayer', () => {
   });
 
   it('seeks a selection that is not playing to its stored second when open, and one that plays not at all', async () => {
-    setDynamic('Aflevering 3', 42);
+    setDynamic(textKey('Aflevering 3'), 42);
     __setQueue([episode('Aflevering 3')]);
     await renderPlayer(true);
     expect(seeks()).toEqual([42]);
@@ -96,7 +96,7 @@ describe('PodcastPlayer', () => {
   });
 
   it('does not seek again for a track that the play step started', async () => {
-    setDynamic('Aflevering 5', 12);
+    setDynamic(textKey('Aflevering 5'), 12);
     await renderPlayer();
     await act(() => playTrack(episode('Aflevering 5'), seen.app!));
     expect(seeks()).toEqual([12]);
@@ -151,7 +151,7 @@ describe('PodcastPlayer', () => {
   });
 
   it('says so when the audio cannot be played, and starts it again on another try', async () => {
-    setDynamic('Kapot', 30);
+    setDynamic(textKey('Kapot'), 30);
     __setQueue([episode('Kapot')]);
     await renderPlayer(true);
     expect(screen.queryByTestId('podcastModalFailed')).toBeNull();

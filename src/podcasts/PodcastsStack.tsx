@@ -1,15 +1,13 @@
 /** The "Podcasts" tab: the overview of the brand's series and one series' episodes. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
-import { BackButton } from '@/core/navigation/BackButton';
+import { getBackButton } from '@/core/navigation/BackButton';
 import { BrandColors } from '@/config/brand';
 import { useTheme } from '@/core/state/ThemeContext';
 import { Podcast } from '@/podcasts/Podcast';
 import type { PodcastRouteParams } from '@/podcasts/podcastQueries';
 import { PodcastsOverview } from '@/podcasts/PodcastsOverview';
-import { headerLeftInset } from '@/platform/headerChrome';
 
 export type PodcastsParamList = {
   PodcastsHome: undefined;
@@ -38,11 +36,7 @@ export function PodcastsStack() {
       headerTitle: () => null,
       headerTransparent: true,
       fullScreenGestureEnabled: true,
-      headerLeft: () => (
-        <View style={{ paddingLeft: headerLeftInset }}>
-          <BackButton forceTintColor={isDarkMode ? '#fff' : '#000'} />
-        </View>
-      ),
+      headerLeft: getBackButton(isDarkMode ? '#fff' : '#000'),
     }),
     [isDarkMode],
   );

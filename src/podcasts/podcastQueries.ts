@@ -215,3 +215,32 @@ export const episodesQuery = (params: SeriesParams) =>
     getNextPageParam: (lastPage, _pages, _lastParam, allPageParams) => nextPageNumber(lastPage, allPageParams),
     networkMode: 'offlineFirst',
   });
+
+const text = v.string();
+/** A track as `episodeTrack` builds it. */
+const EpisodeTrackSchema = v.looseObject({
+  id: text,
+  url: text,
+  track: text,
+  name: text,
+  artist: text,
+  title: text,
+  imageUrl: text,
+  artwork: text,
+  gradientColor: text,
+  leadtext: text,
+  podcastDuration: v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  section: text,
+  date: text,
+  art19Id: text,
+});
+const EpisodePageSchema = v.object({
+  episodes: v.array(EpisodeTrackSchema),
+  meta: v.looseObject({ next_page: v.optional(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0)))) }),
+});
+
+/** A series' loaded pages as `episodesQuery` keeps them: what a copy restored from the store must be. */
+export const episodePagesSchema = v.object({
+  pages: v.array(EpisodePageSchema),
+  pageParams: v.array(v.pipe(v.number(), v.integer(), v.minValue(0))),
+});

@@ -1,14 +1,24 @@
 /** The app preferences: the start tab (where the featured tab exists) and dark mode. */
-import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useAppContext } from '@/core/state/AppContext';
 import { useTheme } from '@/core/state/ThemeContext';
-import { useCentredColumn } from '@/settings/layout';
+import { useCentredColumn, useTransparentHeaderTop } from '@/settings/layout';
 import { switchColors, useSettingsColors } from '@/settings/settingsColors';
 import { settingsRowStyles } from '@/settings/settingsRowStyles';
 import { analytics } from '@/platform/analytics';
+import { snackbar } from '@/platform/snackbar';
+
+/** Said when the store refuses a choice (a full store): the switch stays as it was. */
+export const PREFERENCE_FAILED_TEXT =
+  'De instelling kon niet worden bewaard. Maak ruimte vrij op dit apparaat en probeer het opnieuw.';
+
+/** Runs a store write the reader started; says so when the store refused it. */
+function stored(written: boolean): boolean {
+  if (!written) snackbar.show({ text: PREFERENCE_FAILED_TEXT, duration: 'long' });
+  return written;
+}
 
 function Header({ text }: { text: string }) {
   const colors = useSettingsColors();
@@ -52,11 +62,16 @@ export function Darkmode() {
       <SwitchRow
         text="Gebruik systeeminstelling"
         value={systemLightDark}
-        onChange={setSystemLightDark}
+        onChange={(value) => stored(setSystemLightDark(value))}
         testID="darkmode-system"
       />
       {systemLightDark ? null : (
-        <SwitchRow text="Darkmode" value={customDark} onChange={setCustomDark} testID="darkmode-custom" />
+        <SwitchRow
+          text="Darkmode"
+          value={customDark}
+          onChange={(value) => stored(setCustomDark(value))}
+          testID="darkmode-custom"
+        />
       )}
     </View>
   );
@@ -66,17 +81,17 @@ export function AppSettingsScreen() {
   const colors = useSettingsColors();
   const { startOnNewsTab, setStartOnNewsTab } = useAppContext();
   // The header is drawn over the screen: the content starts below it.
-  const headerHeight = useHeaderHeight();
+  const top = useTransparentHeaderTop();
 
   const changeStartTab = (value: boolean) => {
-    setStartOnNewsTab(value);
+    if (!stored(setStartOnNewsTab(value))) return;
     analytics.logEvent(value ? 'startOnNewsTabOn' : 'startOnNewsTabOff').catch(() => undefined);
   };
 
   return (
     <ScrollView
       style={{ backgroundColor: colors.page }}
-      contentContainerStyle={[{ paddingTop: headerHeight }, useCentredColumn()]}
+      contentContainerStyle={[{ paddingTop: top }, useCentredColumn()]}
       testID="app-settings"
     >
       {readRemoteBoolean('showUitgelicht') ? (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/core/state/AppContext';
 import { store } from '@/core/state/storage';
-import { DebugPanel, maskedToken, testArticleLink } from '@/settings/DebugPanel';
+import { DebugPanel, testArticleLink } from '@/settings/DebugPanel';
 import * as consent from '@/platform/consent/fake';
 import * as opener from '@/platform/urlOpener/fake';
 
@@ -20,13 +20,6 @@ const renderPanel = () =>
   );
 
 describe('DebugPanel', () => {
-  it.each([
-    ['0123456789abcdef', '••••••••••abcdef'],
-    ['abc', 'abc'],
-  ])('masks the token %s as %s', (token, shown) => {
-    expect(maskedToken(token)).toBe(shown);
-  });
-
   it('shows "Toon advertenties" on with nothing stored, and stores false when switched off', () => {
     renderPanel();
     expect(screen.getByTestId('debug-show-ads').props.value).toBe(true);
@@ -35,12 +28,14 @@ describe('DebugPanel', () => {
     expect(screen.getByTestId('debug-show-ads').props.value).toBe(false);
   });
 
-  it('has no token block without a stored token, and the masked token with one', () => {
+  it('has no token block without a stored token, and the whole token, selectable, with one', () => {
     renderPanel();
     expect(screen.queryByTestId('debug-token')).toBeNull();
     fireEvent(screen.getByTestId('debug-uitgelicht-tab'), 'valueChange', true);
-    act(() => store.set('fcmToken', 'abcdefghijklmnop'));
-    expect(screen.getByTestId('debug-token-text').props.children).toBe('••••••••••klmnop');
+    act(() => store.set('fcmToken', 'd3v1c3:APA91bHabcdefghijklmnop'));
+    const token = screen.getByTestId('debug-token-text');
+    expect(token).toHaveTextContent('d3v1c3:APA91bHabcdefghijklmnop');
+    expect(token.props.selectable).toBe(true);
   });
 
   it('wipes the keys it found once; keys written after the panel was drawn survive', () => {

@@ -17,14 +17,6 @@ import { consent } from '@/platform/consent';
 import { Icon } from '@/platform/icons';
 import { urlOpener } from '@/platform/urlOpener';
 
-const VISIBLE_TOKEN_END = 6;
-
-/** The push token with all but its last six characters hidden. */
-export function maskedToken(token: string): string {
-  if (token.length <= VISIBLE_TOKEN_END) return token;
-  return `${'•'.repeat(token.length - VISIBLE_TOKEN_END)}${token.slice(-VISIBLE_TOKEN_END)}`;
-}
-
 /** The test article as a deep link of this brand's own scheme. */
 export function testArticleLink(): string {
   const address = `${webOriginOf(BrandConfig)}${config.debugTestArticlePath}`;
@@ -127,7 +119,7 @@ export function DebugPanel() {
           </View>
           <View style={[styles.tokenBox, { backgroundColor: colors.tokenBox }]}>
             <Text selectable style={textColor} testID="debug-token-text">
-              {maskedToken(fcmToken)}
+              {fcmToken}
             </Text>
           </View>
         </View>

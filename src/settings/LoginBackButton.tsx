@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSettingsColors } from '@/settings/settingsColors';
+import { headerLeftInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 /** The back arrow of the settings sub-screens. */
@@ -29,5 +30,6 @@ export function getLoginBackButton(onPress: () => void) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 100, flexDirection: 'row', alignItems: 'center' },
+  // Inset from the screen edge as every header's content is.
+  box: { width: 100, paddingLeft: headerLeftInset, flexDirection: 'row', alignItems: 'center' },
 });

@@ -24,6 +24,7 @@ const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 const renderBackButton = getBackButton();
+const renderNothing = () => null;
 
 export function SettingsStack() {
   const { isDarkMode } = useThemeLook();
@@ -32,8 +33,10 @@ export function SettingsStack() {
 
   const options = useMemo(() => {
     const titleStyle = { color: colors.text };
+    // Every settings screen centres its title, as the list's own "Instellingen" is.
     const opaque: NativeStackNavigationOptions = {
       headerShown: true,
+      headerTitleAlign: 'center',
       headerStyle: { backgroundColor: colors.header },
       headerTitleStyle: titleStyle,
       headerTintColor: colors.text,
@@ -41,6 +44,7 @@ export function SettingsStack() {
     };
     const transparent: NativeStackNavigationOptions = {
       headerShown: true,
+      headerTitleAlign: 'center',
       headerTransparent: true,
       headerTintColor: colors.text,
       headerTitleStyle: titleStyle,
@@ -54,7 +58,7 @@ export function SettingsStack() {
       <Stack.Screen
         name="InstellingenHome"
         component={SettingsScreen}
-        options={{ ...options.opaque, title: 'Instellingen', headerTitleAlign: 'center' }}
+        options={{ ...options.opaque, title: 'Instellingen' }}
       />
       <Stack.Screen
         name="AppSettings"
@@ -81,6 +85,8 @@ export function SettingsStack() {
           ...options.transparent,
           headerTintColor: BrandStyle.primary,
           title: '',
+          // The screen's own heading names it; an empty one in the header says nothing.
+          headerTitle: renderNothing,
           // Opened by a link, the login screen may be the stack's only screen.
           headerLeft: getLoginBackButton(() =>
             navigation.canGoBack() ? navigation.goBack() : navigation.navigate('InstellingenHome'),

@@ -14,6 +14,8 @@ export interface SettingsColors {
   listPage: string;
   /** The back arrow of the sub-screens. */
   backArrow: string;
+  /** Text buttons within a page ("Opnieuw proberen"). */
+  link: string;
   /** Large spinners. */
   spinner: string;
   /** The box behind the push token. */
@@ -27,6 +29,7 @@ const light: SettingsColors = {
   loginPage: BrandStyle.backgroundLight,
   listPage: BrandColors.white,
   backArrow: BrandStyle.primary,
+  link: BrandStyle.primary,
   spinner: '#000',
   tokenBox: BrandStyle.backgroundLight,
 };
@@ -38,6 +41,7 @@ const dark: SettingsColors = {
   loginPage: BrandStyle.backgroundDark,
   listPage: BrandColors.darker,
   backArrow: BrandColors.white,
+  link: BrandColors.white,
   spinner: '#fff',
   tokenBox: BrandStyle.backgroundDark,
 };

@@ -89,7 +89,7 @@ describe('link lists', () => {
     ['an object instead of a list', '{}', []],
     ['an empty text', '', []],
     [
-      'entries without name, with http, javascript: or relative links dropped one by one',
+      'entries without name, with javascript: or relative links dropped one by one; http kept',
       JSON.stringify([
         { link: 'https://a.example/zonder-naam' },
         { name: 'Puzzels', link: 'https://vrel-nieuws.example/puzzels' },
@@ -100,7 +100,7 @@ describe('link lists', () => {
         'Tekst',
         { name: 'Weer', link: 'https://vrel-nieuws.example/weer' },
       ]),
-      ['Puzzels', 'Weer'],
+      ['Puzzels', 'Onveilig', 'Weer'],
     ],
   ])('menuLinks served as %s', (_name, served, names) => {
     remote.__setRemoteValues({ menuLinks: served });
@@ -112,9 +112,14 @@ describe('link lists', () => {
       serviceLinks: JSON.stringify([
         { name: 'Contact', url: 'https://vrel-nieuws.example/contact' },
         { name: 'Verkeerd veld', link: 'https://vrel-nieuws.example/' },
+        { name: 'Winkel', url: 'http://winkel.vrel-nieuws.example/' },
+        { name: 'Bestand', url: 'file:///etc/passwd' },
       ]),
     });
-    expect(readServiceLinkEntries()).toEqual([{ name: 'Contact', url: 'https://vrel-nieuws.example/contact' }]);
+    expect(readServiceLinkEntries()).toEqual([
+      { name: 'Contact', url: 'https://vrel-nieuws.example/contact' },
+      { name: 'Winkel', url: 'http://winkel.vrel-nieuws.example/' },
+    ]);
     expect(linkEntriesOf(null, 'service')).toEqual([]);
   });
 });

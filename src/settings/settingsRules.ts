@@ -18,14 +18,14 @@ export interface LinkEntry {
   url: string;
 }
 
-// Only secure web addresses go to the in-app browser.
-const HttpsAddress = v.pipe(v.string(), v.url(), v.regex(/^https:\/\//i));
-const MenuLinkSchema = v.object({ name: v.string(), link: HttpsAddress });
-const ServiceLinkSchema = v.object({ name: v.string(), url: HttpsAddress });
+// Only web addresses go to the in-app browser (the link opener, its fallback, takes http too).
+const WebAddress = v.pipe(v.string(), v.url(), v.regex(/^https?:\/\//i));
+const MenuLinkSchema = v.object({ name: v.string(), link: WebAddress });
+const ServiceLinkSchema = v.object({ name: v.string(), url: WebAddress });
 
 /**
  * The usable entries of a parsed link list, in list order. A value that is not a list gives
- * none; an entry without a text name or an https address is left out on its own.
+ * none; an entry without a text name or a web address (http or https) is left out on its own.
  */
 export function linkEntriesOf(parsed: unknown, kind: 'menu' | 'service'): LinkEntry[] {
   if (!Array.isArray(parsed)) return [];

@@ -11,7 +11,7 @@ import * as alertFake from '@/platform/alert/fake';
 import * as deviceFake from '@/platform/device/fake';
 import * as documentsFake from '@/platform/documents/fake';
 import * as shareFake from '@/platform/share/fake';
-import { readRows, WORDS_COLLECTION } from '@/wordgame/wordleGame';
+import { dayKeys, readRows, WORDS_COLLECTION } from '@/wordgame/wordleGame';
 import { dayKey } from '@/wordgame/wordleRules';
 import { refreshTitle, topSpacingFor, WordleScreen } from '@/wordgame/WordleScreen';
 import { keyWidthFor } from '@/wordgame/components/Keyboard';
@@ -157,8 +157,8 @@ describe('WordleScreen', () => {
   });
 
   it('a stored disabled-letter list holding "VERSTUUR" or "HINT" leaves those keys working', async () => {
-    setDynamic(`${today()}_wordToGuess`, 'KRANT');
-    setDynamic(`${today()}_disabledLettersBeta`, ['VERSTUUR', 'HINT', 'Q']);
+    setDynamic(dayKeys(today()).wordToGuess, 'KRANT');
+    setDynamic(dayKeys(today()).disabledLetters, ['VERSTUUR', 'HINT', 'Q']);
     await renderGame();
     for (const letter of 'STORM') press(letter);
     expect(screen.getByTestId('key-VERSTUUR')).toBeEnabled();
@@ -169,8 +169,8 @@ describe('WordleScreen', () => {
   });
 
   it('a stored row longer than the word does not widen the board', async () => {
-    setDynamic(`${today()}_wordToGuess`, 'KRANT');
-    setDynamic(`${today()}_guessListBeta`, [[...'KRANTKRANTKRANT'].map((c) => ({ c, state: 'correct' }))]);
+    setDynamic(dayKeys(today()).wordToGuess, 'KRANT');
+    setDynamic(dayKeys(today()).guessList, [[...'KRANTKRANTKRANT'].map((c) => ({ c, state: 'correct' }))]);
     await renderGame();
     for (let r = 0; r < 5; r += 1) {
       expect(within(screen.getByTestId(`board-row-${r}`)).getAllByTestId(/^tile-/)).toHaveLength(5);

@@ -96,7 +96,7 @@ describe('loading the day', () => {
     ['breaks after a day not won', false, 0],
   ])('the streak %s', async (_name, yesterdayWon, streak) => {
     setStored('wordleResults', [{ win: true, word: 'HAVEN', date: Y }]);
-    if (yesterdayWon) setDynamic(`${Y}_win`, true);
+    if (yesterdayWon) setDynamic(dayKeys(Y).win, true);
     seedWord('KRANT');
     await loadGame(NOW);
     expect(getStored('wordleResults')).toHaveLength(streak);
@@ -225,7 +225,7 @@ describe('playing', () => {
   });
 
   it('winning a changed word on the same day keeps one streak entry and sends that game’s result too', async () => {
-    setDynamic(`${Y}_win`, true);
+    setDynamic(dayKeys(Y).win, true);
     type('KRANT');
     seedWord('HAVEN');
     await loadGame(NOW);

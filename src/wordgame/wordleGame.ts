@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 
-import { getDynamic, getStored, setDynamic, setStored } from '@/core/state/storage';
+import { getDynamic, getStored, setDynamic, setStored, wordGameKey, type RuntimeKey } from '@/core/state/storage';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device';
 import { addDocument, queryDocuments, type DocumentData } from '@/platform/documents';
@@ -39,15 +39,15 @@ export const UNSET_WORD = 'xxxxx';
 /** The stored keys of one day's game. */
 export function dayKeys(day: string) {
   return {
-    guessList: `${day}_guessListBeta`,
-    inputWord: `${day}_inputWord`,
-    gameOver: `${day}_gameOver`,
-    win: `${day}_win`,
-    noWord: `${day}_noWord`,
-    hintUsed: `${day}_hintUsedBeta`,
-    disabledLetters: `${day}_disabledLettersBeta`,
-    wordToGuess: `${day}_wordToGuess`,
-    hintToGuess: `${day}_hintToGuess`,
+    guessList: wordGameKey(day, 'guessListBeta'),
+    inputWord: wordGameKey(day, 'inputWord'),
+    gameOver: wordGameKey(day, 'gameOver'),
+    win: wordGameKey(day, 'win'),
+    noWord: wordGameKey(day, 'noWord'),
+    hintUsed: wordGameKey(day, 'hintUsedBeta'),
+    disabledLetters: wordGameKey(day, 'disabledLettersBeta'),
+    wordToGuess: wordGameKey(day, 'wordToGuess'),
+    hintToGuess: wordGameKey(day, 'hintToGuess'),
   };
 }
 export type DayKeys = ReturnType<typeof dayKeys>;
@@ -57,7 +57,7 @@ export type DayKeys = ReturnType<typeof dayKeys>;
  * finished game. A changed word restarts the day's game, so the flag goes by day and word (the
  * word is checked to be capitals A to Z, so the key holds nothing else).
  */
-export const resultSentKey = (day: string, word: string) => `${day}_resultSent_${word}`;
+export const resultSentKey = (day: string, word: string) => wordGameKey(day, `resultSent_${word}`);
 
 // ----- reading stored state (validated: a damaged value reads as its default) -----
 
@@ -75,7 +75,7 @@ export function readWord(day: string): string {
   return getDynamic(dayKeys(day).wordToGuess, UNSET_WORD).toUpperCase();
 }
 
-const readFlag = (key: string) => getDynamic<boolean>(key, false) === true;
+const readFlag = (key: RuntimeKey) => getDynamic<boolean>(key, false) === true;
 
 // ----- the word of the day -----
 
@@ -119,7 +119,7 @@ export function resetGame(day: string, yesterday: string, word: string, hint: st
   setStored('wordLen', word.length);
   setDynamic(keys.wordToGuess, word);
   setDynamic(keys.hintToGuess, hint);
-  if (!readFlag(`${yesterday}_win`)) setStored('wordleResults', []);
+  if (!readFlag(dayKeys(yesterday).win)) setStored('wordleResults', []);
   setDynamic(keys.inputWord, '');
   setDynamic(keys.disabledLetters, []);
   setDynamic(keys.guessList, []);

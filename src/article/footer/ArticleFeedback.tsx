@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandStyle } from '@/config/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import type { ArticleDocument } from '@/core/content/types';
-import { useDynamicStorage } from '@/core/state/storage';
+import { textKey, useDynamicStorage } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device';
@@ -48,7 +48,7 @@ export function ArticleFeedback({ article }: ArticleFeedbackProps) {
 
 function FeedbackRow({ article }: ArticleFeedbackProps) {
   const { isDarkMode } = useTheme();
-  const [liked, setLiked] = useDynamicStorage(article.url ?? '', false);
+  const [liked, setLiked] = useDynamicStorage(textKey(article.url ?? ''), false);
 
   const handleLike = (next: boolean) => {
     setLiked(next);

@@ -16,7 +16,7 @@ import type { ArticleId, TeaserItem } from '@/core/content/types';
 const idSchema = v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]);
 
 /** The service's reply; ids of another type are dropped, a reply without the list has none. */
-const RecommendationsResponseSchema = v.looseObject({
+export const RecommendationsResponseSchema = v.looseObject({
   recommendations: v.fallback(
     v.optional(
       v.pipe(

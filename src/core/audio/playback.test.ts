@@ -8,7 +8,7 @@ import {
 } from '@/core/audio/playback';
 import { storeResumePosition } from '@/core/navigation/BarPlayer';
 import type { PodcastTrack } from '@/core/state/AppContext';
-import { getDynamic, setDynamic, store } from '@/core/state/storage';
+import { getDynamic, setDynamic, store, textKey } from '@/core/state/storage';
 import { audioService } from '@/platform/audio';
 import { __calls, __reset } from '@/platform/audio/fake';
 
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe('playTrack', () => {
   it('resets, adds, selects and shows, then seeks to the stored position and plays', async () => {
-    setDynamic('Promotie of play-offs?', 42);
+    setDynamic(textKey('Promotie of play-offs?'), 42);
     const { ctx, selections, visible } = context();
     const order: string[] = [];
     ctx.setSelectedPodcast = (t) => {
@@ -83,8 +83,8 @@ describe('playTrack', () => {
   });
 
   it('two quick presses end on the second track at its own position; the first title keeps its position', async () => {
-    setDynamic('Eerste', 10);
-    setDynamic('Tweede', 75);
+    setDynamic(textKey('Eerste'), 10);
+    setDynamic(textKey('Tweede'), 75);
     const { ctx, selections } = context();
     // The first press is under way (its reset not yet answered) when the second comes.
     let answerReset: () => void = () => {};
@@ -106,12 +106,12 @@ describe('playTrack', () => {
     expect(await audioService.getQueue()).toEqual([track('Tweede')]);
     expect(selections.map((t) => t?.title)).toEqual(['Tweede']);
     expect(calls().filter((c) => c.startsWith('seekTo') || c === 'play')).toEqual(['seekTo:75', 'play']);
-    expect(getDynamic('Eerste', 0)).toBe(10);
+    expect(getDynamic(textKey('Eerste'), 0)).toBe(10);
     // Reports now belong to the second title only.
     await storeResumePosition('Eerste', 120);
     await storeResumePosition('Tweede', 80.6);
-    expect(getDynamic('Eerste', 0)).toBe(10);
-    expect(getDynamic('Tweede', 0)).toBe(80);
+    expect(getDynamic(textKey('Eerste'), 0)).toBe(10);
+    expect(getDynamic(textKey('Tweede'), 0)).toBe(80);
   });
 
   it('stops after a failing step and lets the next press run', async () => {

@@ -12,7 +12,7 @@
 import { useCallback } from 'react';
 
 import { useAppContext, type PodcastTrack } from '@/core/state/AppContext';
-import { getDynamic } from '@/core/state/storage';
+import { getDynamic, textKey } from '@/core/state/storage';
 import { audioService } from '@/platform/audio';
 
 export interface PlayTrackContext {
@@ -41,7 +41,7 @@ export function resumePositionOf(title: unknown): number {
   if (typeof title !== 'string' || title === '') return 0;
   let stored: unknown;
   try {
-    stored = getDynamic<unknown>(title, 0);
+    stored = getDynamic<unknown>(textKey(title), 0);
   } catch {
     // Some stores refuse some keys (a backslash on the web); such a title has no position.
     return 0;

@@ -1,7 +1,13 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import * as v from 'valibot';
 
-import { createClientPersister, PERSISTED_CACHE_KEY } from '@/core/content/queryClient';
+import { createClientPersister } from '@/core/content/queryClient';
+import { queryKinds } from '@/core/content/queryKeys';
+import type { RestoreSchemas } from '@/core/content/restoredCache';
+import { PERSISTED_CACHE_KEY } from '@/core/state/storage';
 import type { KeyValueStore } from '@/platform/storage';
+
+const schemas = Object.fromEntries(queryKinds.map((kind) => [kind, v.unknown()])) as RestoreSchemas;
 
 /** A store with a quota, like the browser's: a write past it throws. */
 function storeWithQuota(limit: number) {
@@ -32,7 +38,7 @@ describe('clientPersister', () => {
 
   it('keeps saving a cache that outgrows the quota by dropping its oldest entries', async () => {
     const { target, values } = storeWithQuota(3500);
-    const persister = createClientPersister(target);
+    const persister = createClientPersister(target, schemas);
     const client = {
       timestamp: 1,
       buster: '',
@@ -53,7 +59,7 @@ describe('clientPersister', () => {
 
   it('writes at most once per second however often the cache changes', async () => {
     const { target, writes } = storeWithQuota(Infinity);
-    const persister = createClientPersister(target);
+    const persister = createClientPersister(target, schemas);
     for (let i = 0; i < 20; i += 1) {
       persister.persistClient({
         timestamp: i,

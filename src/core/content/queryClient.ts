@@ -7,15 +7,13 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { removeOldestQuery, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { brand } from '@/config/brand';
-import { readPersistedClient } from '@/core/content/restoredCache';
-import { store } from '@/core/state/storage';
+import { readPersistedClient, type RestoreSchemas } from '@/core/content/restoredCache';
+import { PERSISTED_CACHE_KEY } from '@/core/state/storage';
 import type { KeyValueStore } from '@/platform/storage';
 import { network } from '@/platform/network';
 
 /** Persisted entries older than this are dropped at start. */
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
-/** Key of the persisted cache entry in the shared store. */
-export const PERSISTED_CACHE_KEY = 'queryCache';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -34,8 +32,11 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-/** Writes the whole cache as one text entry of the shared store, at most once per 1000 ms. */
-export function createClientPersister(target: KeyValueStore) {
+/**
+ * Writes the whole cache as one text entry of the shared store, at most once per 1000 ms, and
+ * reads it back with each entry checked by the schema of its kind.
+ */
+export function createClientPersister(target: KeyValueStore, schemas: RestoreSchemas) {
   return createSyncStoragePersister({
     key: PERSISTED_CACHE_KEY,
     throttleTime: 1000,
@@ -43,7 +44,7 @@ export function createClientPersister(target: KeyValueStore) {
     // being saved: drop the oldest entries until it fits.
     retry: removeOldestQuery,
     // Returning nothing restores nothing; a blob that is no cache at all is overwritten later.
-    deserialize: (text) => readPersistedClient(text) as PersistedClient,
+    deserialize: (text) => readPersistedClient(text, schemas) as PersistedClient,
     storage: {
       getItem: (key) => target.getString(key) ?? null,
       setItem: (key, value) => target.set(key, value),
@@ -51,8 +52,6 @@ export function createClientPersister(target: KeyValueStore) {
     },
   });
 }
-
-export const clientPersister = createClientPersister(store);
 
 /** Bumped when a build changes what cached data means, so old caches are dropped. */
 export const CACHE_BUSTER = `${brand}-1`;

@@ -4,6 +4,36 @@
  */
 import type { ArticleId } from '@/core/content/types';
 
+/**
+ * Every kind of entry the cache holds, by the word its keys start with. The cache is persisted,
+ * and each kind is checked at restore by a schema of its own (src/app/restoreSchemas.ts): a key
+ * whose first word is not listed here does not type-check, and a listed kind without a schema
+ * does not either.
+ */
+export const queryKinds = [
+  'menu',
+  'section',
+  'local',
+  'uitgelicht',
+  'search',
+  'article',
+  'recommendations',
+  'articlesByIds',
+  'podcasts',
+  'series',
+  'notificationTopics',
+  'papers',
+  'paperArticle',
+] as const;
+
+export type QueryKind = (typeof queryKinds)[number];
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryKey: readonly [QueryKind, ...unknown[]];
+  }
+}
+
 export const queryKeys = {
   menu: () => ['menu'] as const,
   /** By the section parameter itself, not its slug. */

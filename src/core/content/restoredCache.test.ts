@@ -1,4 +1,17 @@
-import { readPersistedClient } from '@/core/content/restoredCache';
+import * as v from 'valibot';
+
+import { queryKinds } from '@/core/content/queryKeys';
+import { readPersistedClient, type RestoreSchemas } from '@/core/content/restoredCache';
+import { articleResultSchema, feedSchema, menuSchema, teaserListSchema } from '@/core/content/schemas';
+
+// The content kinds with their real schemas; every other kind takes any data here.
+const schemas: RestoreSchemas = {
+  ...(Object.fromEntries(queryKinds.map((kind) => [kind, v.unknown()])) as RestoreSchemas),
+  menu: menuSchema,
+  section: feedSchema,
+  search: teaserListSchema,
+  article: articleResultSchema,
+};
 
 const entry = (queryKey: unknown[], data: unknown) => ({
   queryKey,
@@ -7,7 +20,7 @@ const entry = (queryKey: unknown[], data: unknown) => ({
 });
 const blob = (...queries: unknown[]) =>
   JSON.stringify({ timestamp: 5, buster: 'vrel-1', clientState: { mutations: [], queries } });
-const restored = (text: string) => readPersistedClient(text)?.clientState.queries ?? [];
+const restored = (text: string) => readPersistedClient(text, schemas)?.clientState.queries ?? [];
 
 const menu = [{ label: 'Voorpagina', url: '/' }];
 const feed = ['Nieuws', { id: 1, title: 'Brug dicht', link: '/regio/brug-1.html' }, { __typename: 'Ad', slot: 1 }];
@@ -48,7 +61,7 @@ describe('readPersistedClient', () => {
     });
   });
 
-  it('keeps the not-found article, good entries as they were, and kinds it does not know', () => {
+  it('keeps the not-found article, good entries as they were and entries without data', () => {
     const queries = restored(
       blob(
         entry(['article', '/weg-2.html'], {}),
@@ -61,12 +74,23 @@ describe('readPersistedClient', () => {
   });
 
   it.each([
+    ['a kind no query has', ['uitgelichtOud'], []],
+    ['a key without a kind word', [5, 'sport'], feed],
+    ['an empty key', [], menu],
+  ])('drops %s, data or none', (_name, key, data) => {
+    const queries = restored(
+      blob(entry(key, data), { queryKey: key, queryHash: JSON.stringify(key), state: { status: 'pending' } }),
+    );
+    expect(queries).toEqual([]);
+  });
+
+  it.each([
     ['not JSON', '{'],
     ['null', 'null'],
     ['no client state', '{"timestamp":5}'],
     ['queries that are no list', '{"timestamp":5,"clientState":{"queries":{}}}'],
   ])('restores nothing from %s', (_name, text) => {
-    expect(readPersistedClient(text)).toBeUndefined();
+    expect(readPersistedClient(text, schemas)).toBeUndefined();
   });
 
   it('drops entries that are not queries', () => {

@@ -7,7 +7,7 @@
 import * as v from 'valibot';
 
 import { config } from '@/config/settings';
-import { fixedKeys, getStored, setDynamic, setStored, type StoreKey } from '@/core/state/storage';
+import { getStored, setDynamic, setStored, setStoredText, textKey, type StoreKey } from '@/core/state/storage';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -162,22 +162,20 @@ export async function requestProfile(guid: string): Promise<ProfileAttribute[]> 
   );
 }
 
-/** Fixed keys that a profile attribute may fill; every other fixed key belongs to the app. */
-const profileKeys: readonly StoreKey[] = ['firstName', 'emailAddress', 'email', 'publicsId'];
-const appOwnedKeys = new Set<string>(fixedKeys.filter((key) => !profileKeys.includes(key)));
-
-/** Whether the service may write a stored value under this attribute name. */
-export function isProfileKey(name: string): boolean {
-  return !appOwnedKeys.has(name);
-}
+/** Fixed keys that a profile attribute fills; every other fixed key belongs to the app. */
+const profileKeys = ['firstName', 'emailAddress', 'email', 'publicsId'] as const satisfies readonly StoreKey[];
+type ProfileKey = (typeof profileKeys)[number];
+const isProfileKey = (name: string): name is ProfileKey => (profileKeys as readonly string[]).includes(name);
 
 /**
- * Stores each attribute under its name, in order. A name that is one of the app's own keys
- * (a flag, the bookmarks, the login) is skipped so the profile cannot overwrite them.
+ * Stores each attribute under its name, in order. The attributes the app reads fill their fixed
+ * keys; any other name is outside text, whose key can never be one of the app's own (a flag, the
+ * bookmarks, the cache, a word-game day).
  */
 export function storeProfileAttributes(attributes: readonly ProfileAttribute[]): void {
   for (const { name, value } of attributes) {
-    if (isProfileKey(name)) setDynamic(name, value);
+    if (isProfileKey(name)) setStored(name, value);
+    else setDynamic(textKey(name), value);
   }
 }
 
@@ -202,7 +200,7 @@ export function copyLegacyEntries(entries: Readonly<Record<string, string>>): vo
   for (const [legacyKey, key] of legacyCopies) {
     const value = entries[legacyKey];
     if (typeof value !== 'string' || value === '') continue;
-    if (key === 'onboardingDone') setDynamic(key, value);
+    if (key === 'onboardingDone') setStoredText(key, value);
     else setStored(key, value);
   }
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/state/ThemeContext';
+import { headerLeftInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 export interface BackButtonProps {
@@ -33,13 +34,21 @@ export function BackButton({ forceTintColor }: BackButtonProps) {
   );
 }
 
-/** Header-left renderer for stacks that use the theme's tint. */
-export function getBackButton() {
+/**
+ * Header-left renderer for stacks (in the theme's tint unless `forceTintColor` is given), inset
+ * from the screen edge as every header's content is.
+ */
+export function getBackButton(forceTintColor?: string) {
   return function HeaderBackButton() {
-    return <BackButton />;
+    return (
+      <View style={styles.inset}>
+        <BackButton forceTintColor={forceTintColor} />
+      </View>
+    );
   };
 }
 
 const styles = StyleSheet.create({
   row: { width: 100, flexDirection: 'row', alignItems: 'center' },
+  inset: { paddingLeft: headerLeftInset },
 });

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { AppProvider, useAppContext, type PodcastTrack } from '@/core/state/AppContext';
 import { BarPlayer } from '@/core/navigation/BarPlayer';
-import { getDynamic, store } from '@/core/state/storage';
+import { getDynamic, store, textKey } from '@/core/state/storage';
 import type { PlaybackState } from '@/platform/audio';
 import { __calls, __emitProgress, __reset, __setQueue, __setState } from '@/platform/audio/fake';
 
@@ -64,7 +64,7 @@ describe('BarPlayer', () => {
       expect(store.contains('Aflevering 12')).toBe(false);
 
       await act(async () => __emitProgress({ position: 754.8 }));
-      await waitFor(() => expect(getDynamic('Aflevering 12', 0)).toBe(754));
+      await waitFor(() => expect(getDynamic(textKey('Aflevering 12'), 0)).toBe(754));
       expect(store.getNumber('Aflevering 12')).toBe(754);
     });
 
@@ -83,7 +83,7 @@ describe('BarPlayer', () => {
       await waitFor(() => expect(screen.getByText('Aflevering 13')).toBeOnTheScreen());
 
       await act(async () => __emitProgress({ position: 61 }));
-      await waitFor(() => expect(getDynamic('Aflevering 13', 0)).toBe(61));
+      await waitFor(() => expect(getDynamic(textKey('Aflevering 13'), 0)).toBe(61));
       expect(store.contains('Aflevering 12')).toBe(false);
     });
   });

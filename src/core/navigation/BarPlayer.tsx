@@ -15,7 +15,7 @@ import { mayStoreResumePosition, readQueuedTrack } from '@/core/audio/playback';
 import { useAppContext } from '@/core/state/AppContext';
 import { BrandColors, BrandStyle } from '@/config/brand';
 import { useColors } from '@/core/state/colors';
-import { setDynamic } from '@/core/state/storage';
+import { setDynamic, textKey } from '@/core/state/storage';
 import { useTheme } from '@/core/state/ThemeContext';
 import { audioService, type PlaybackState } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
@@ -28,7 +28,7 @@ const slide = { duration: 500, easing: Easing.inOut(Easing.quad), useNativeDrive
 
 /**
  * Stores the resume position of an episode (whole seconds under its title), which every player
- * seeks to. Runs off the progress callback; a failing write only loses one update. Nothing is
+ * seeks to. Runs off the progress callback. Nothing is
  * stored while the queue's track is being replaced or under a title that is not the queue's,
  * so a report of one track never lands under another's title.
  */
@@ -36,9 +36,10 @@ export function storeResumePosition(title: string | undefined, position: number)
   if (typeof title !== 'string' || title === '' || !Number.isFinite(position) || position === 0)
     return Promise.resolve();
   if (!mayStoreResumePosition(title)) return Promise.resolve();
-  return Promise.resolve()
-    .then(() => setDynamic(title, Math.floor(position)))
-    .catch(() => {});
+  // A refused write (a full store) only loses this update.
+  return Promise.resolve().then(() => {
+    setDynamic(textKey(title), Math.floor(position));
+  });
 }
 
 // The implementations report a track's first load as 'loading', older players as 'connecting'.

@@ -54,14 +54,32 @@ export function useCustomTabBarHeight(): number {
 type NestedState = CustomTabBarProps['state']['routes'][number]['state'];
 
 /**
- * Whether a second press should send the tab's stack back to `home`. A stack that never moved
- * has no state of its own yet and is still on its first screen; a stack known to lack `home`
- * (the paper tab) is left alone rather than sent an action nobody handles. `pop` in the caller
- * goes back to the existing screen instead of pushing a second copy.
+ * Where a second press sends the tab: the names of the navigators from the tab down to the one
+ * that has the screen `home` (the news tab's root stack holds the word game and, under
+ * "NewsDrawer", the news stack with "NieuwsHome"), or undefined when no navigator nested in the
+ * tab has it. A stack that never moved has no state of its own yet and is still on its first
+ * screen; a tab known to lack `home` (the paper tab) is left alone rather than sent an action
+ * nobody handles.
  */
-function mayLeaveFirstScreen(nested: NestedState, home: string): boolean {
-  if (nested === undefined) return false;
-  return nested.routeNames === undefined || nested.routeNames.includes(home);
+function homePath(nested: NestedState, home: string): string[] | undefined {
+  if (nested === undefined) return undefined;
+  // A state restored from a link names only the routes it holds until its navigator has drawn.
+  const names = nested.routeNames ?? nested.routes.map((route) => route.name);
+  if (names.includes(home)) return [];
+  for (const route of nested.routes) {
+    const below = homePath(route.state, home);
+    if (below) return [route.name, ...below];
+  }
+  return undefined;
+}
+
+/**
+ * The tab's parameters that lead through `path` to `home`. Each navigator on the way goes back
+ * to its existing screen (`pop`) rather than pushing another, which also closes whatever lies
+ * over it (an article, search, the word game).
+ */
+function homeParams(path: readonly string[], home: string): object {
+  return path.reduceRight<object>((params, screen) => ({ screen, params, pop: true }), { screen: home, pop: true });
 }
 
 /** The app's own tab bar: slides away when a screen hides it, carries the offline strip and mini player. */
@@ -141,10 +159,10 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
             const onPress = () => {
               // Listeners (feed scroll-to-top, paper list) only hear of the press; they cannot cancel it.
               navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (selected && mayLeaveFirstScreen(route.state, `${route.name}Home`)) {
-                navigation.navigate(`${route.name}Home`, undefined, { pop: true });
-              }
-              navigation.navigate(route.name, route.params);
+              const home = `${route.name}Home`;
+              const path = selected ? homePath(route.state, home) : undefined;
+              // The tab's own parameters may name a screen a link opened: going back home must not repeat them.
+              navigation.navigate(route.name, path ? homeParams(path, home) : route.params);
             };
 
             return (

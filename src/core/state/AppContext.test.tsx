@@ -38,7 +38,8 @@ describe('AppProvider', () => {
       onboardingUitgelicht: true,
       startOnNewsTab: false,
       fcmToken: undefined,
-      tabBarVisible: false,
+      // Shown until a screen asks for room: a link may open a screen that never shows it.
+      tabBarVisible: true,
     });
   });
 

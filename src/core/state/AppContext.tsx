@@ -26,8 +26,8 @@ export interface PodcastTrack extends AudioTrack {
   art19Id: string;
 }
 
-/** A push topic of the notification service. */
-export interface NotificationTopic {
+/** A push topic as the app state holds it; the push-topic module defines it as `NotificationTopic`. */
+interface TopicEntry {
   name?: string;
   slug?: string;
   value?: string | number;
@@ -39,7 +39,8 @@ export interface AppContextValue {
   onboardingUitgelicht: boolean;
   setOnboardingUitgelicht: (value: boolean) => void;
   startOnNewsTab: boolean;
-  setStartOnNewsTab: (value: boolean) => void;
+  /** Answers false when the store refused the choice (it then stays as it was). */
+  setStartOnNewsTab: (value: boolean) => boolean;
   drawerRight: boolean;
   setDrawerRight: (value: boolean) => void;
   tabBarVisible: boolean;
@@ -52,8 +53,8 @@ export interface AppContextValue {
   setSelectedPodcast: (value: PodcastTrack | undefined) => void;
   playerVisible: boolean;
   setPlayerVisible: (value: boolean) => void;
-  topics: NotificationTopic[];
-  setTopics: (value: NotificationTopic[]) => void;
+  topics: TopicEntry[];
+  setTopics: (value: TopicEntry[]) => void;
   fcmToken: string | undefined;
   setFcmToken: (value: string | undefined) => void;
   notificationPermission: boolean;
@@ -67,6 +68,8 @@ export interface AppContextValue {
 }
 
 const noop = () => {};
+/** Outside a provider nothing is stored. */
+const notStored = () => false;
 
 export const AppContext = createContext<AppContextValue>({
   onboardingDone: false,
@@ -74,7 +77,7 @@ export const AppContext = createContext<AppContextValue>({
   onboardingUitgelicht: true,
   setOnboardingUitgelicht: noop,
   startOnNewsTab: false,
-  setStartOnNewsTab: noop,
+  setStartOnNewsTab: notStored,
   drawerRight: false,
   setDrawerRight: noop,
   tabBarVisible: true,
@@ -107,12 +110,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [onboardingUitgelicht, setOnboardingUitgelicht] = useStorage('onboardingUitgelicht', true);
   const [startOnNewsTab, setStartOnNewsTab] = useStorage('startOnNewsTab', false);
   const [drawerRight, setDrawerRight] = useState(false);
-  const [tabBarVisible, setTabBarVisible] = useState(false);
+  // Shown from the start and hidden only where a screen asks for room: a screen opened by a link
+  // (login, the web fallback) never shows it itself.
+  const [tabBarVisible, setTabBarVisible] = useState(true);
   const [showWebViews, setShowWebViews] = useState(() => getStored('showWebViews') ?? true);
   const [podcastIsPlaying, setPodcastIsPlaying] = useState(false);
   const [selectedPodcast, setSelectedPodcast] = useState<PodcastTrack | undefined>(undefined);
   const [playerVisible, setPlayerVisible] = useState(false);
-  const [topics, setTopics] = useState<NotificationTopic[]>([]);
+  const [topics, setTopics] = useState<TopicEntry[]>([]);
   const [storedToken, setStoredToken] = useStorage('fcmToken');
   const [notificationPermission, setNotificationPermission] = useState(false);
   const [debugMode, setDebugMode] = useState(() => getStored('debugMode') ?? false);

@@ -13,9 +13,10 @@ export type StatusBarColor = 'white' | 'black';
 export interface ThemeContextValue {
   isDarkMode: boolean;
   systemLightDark: boolean;
-  setSystemLightDark: (value: boolean) => void;
+  /** Answers false when the store refused the choice (it then stays as it was). */
+  setSystemLightDark: (value: boolean) => boolean;
   customDark: boolean;
-  setCustomDark: (value: boolean) => void;
+  setCustomDark: (value: boolean) => boolean;
   headerTintColor: string;
   setHeaderTintColor: (value: string) => void;
   statusBarColor: StatusBarColor | '';
@@ -27,6 +28,8 @@ export interface ThemeContextValue {
 }
 
 const noop = () => {};
+/** Outside a provider nothing is stored. */
+const notStored = () => false;
 
 /** The part of the theme that only changes with the scheme or the window. */
 export type ThemeLook = Pick<
@@ -45,9 +48,9 @@ const defaultLook: ThemeLook = {
 export const ThemeContext = createContext<ThemeContextValue>({
   ...defaultLook,
   systemLightDark: true,
-  setSystemLightDark: noop,
+  setSystemLightDark: notStored,
   customDark: false,
-  setCustomDark: noop,
+  setCustomDark: notStored,
   headerTintColor: '',
   setHeaderTintColor: noop,
   statusBarColor: '',

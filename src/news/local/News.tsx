@@ -17,6 +17,7 @@ import type { DetailRouteParams } from '@/article/types';
 import { CustomDrawerContentComponent } from '@/news/local/CustomDrawerContentComponent';
 import { localTitle } from '@/news/local/gemeenteRules';
 import { Local, useLocalChoice } from '@/news/local/Local';
+import { headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
@@ -39,6 +40,7 @@ function MapMarkerButton() {
       accessibilityLabel="Kies gemeente"
       hitSlop={ICON_HIT_SLOP}
       onPress={() => setDrawerRight(true)}
+      style={styles.headerRight}
     >
       <Icon set="community" name="map-marker" size={30} color={isDarkMode ? BrandColors.light : BrandStyle.primary} />
     </Pressable>
@@ -136,4 +138,6 @@ export function News() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   panel: { position: 'absolute', right: 0, bottom: 0, zIndex: 10 },
+  // Inset from the screen edge as every header's content is.
+  headerRight: { marginRight: headerRightInset },
 });

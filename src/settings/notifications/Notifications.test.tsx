@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AppProvider } from '@/core/state/AppContext';
 import { store } from '@/core/state/storage';
 import { Notifications } from '@/settings/notifications/Notifications';
-import { TOGGLE_FAILED_TEXT, TopicList } from '@/settings/notifications/TopicList';
+import { TOGGLE_FAILED_TEXT, TOPICS_FAILED_TEXT, TopicList } from '@/settings/notifications/TopicList';
 import * as push from '@/platform/push/fake';
 import * as snackbar from '@/platform/snackbar/fake';
 
@@ -93,6 +93,21 @@ describe('TopicList', () => {
     await settle();
     expect(isOn('regio')).toBe(true);
     expect(snackbar.__shown).toEqual([]);
+  });
+
+  it('says a failed list could not be loaded, and loads it on another try', async () => {
+    let listAnswer: Answer = { status: 503, body: { error: 'onderhoud' } };
+    const fetchTopicsOrToggle = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) =>
+      url.includes('/topic/for-website-user') ? respond(listAnswer) : fetchTopicsOrToggle(url, init),
+    ) as unknown as typeof fetch;
+    renderWith(<TopicList fcmToken="t" />);
+    expect(await screen.findByTestId('topic-list-failed')).toHaveTextContent(TOPICS_FAILED_TEXT, { exact: false });
+    listAnswer = { status: 200, body: topics };
+    fireEvent.press(screen.getByTestId('topic-list-retry'));
+    expect(screen.getByTestId('topic-list-retry')).toHaveTextContent('Opnieuw proberen');
+    expect(await screen.findByTestId('topic-switch-sport')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topic-list-failed')).toBeNull();
   });
 });
 

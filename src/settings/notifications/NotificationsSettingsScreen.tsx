@@ -1,8 +1,7 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Notifications } from '@/settings/notifications/Notifications';
-import { useCentredColumn } from '@/settings/layout';
+import { useCentredColumn, useTransparentHeaderTop } from '@/settings/layout';
 import { useSettingsColors } from '@/settings/settingsColors';
 import { settingsRowStyles } from '@/settings/settingsRowStyles';
 
@@ -10,11 +9,11 @@ import { settingsRowStyles } from '@/settings/settingsRowStyles';
 export function NotificationsSettingsScreen() {
   const colors = useSettingsColors();
   // The header is drawn over the screen: the content starts below it.
-  const headerHeight = useHeaderHeight();
+  const top = useTransparentHeaderTop();
   return (
     <ScrollView
       style={{ backgroundColor: colors.page }}
-      contentContainerStyle={[{ paddingTop: headerHeight }, useCentredColumn()]}
+      contentContainerStyle={[{ paddingTop: top }, useCentredColumn()]}
       testID="notification-settings"
     >
       <Text style={[settingsRowStyles.rowText, styles.intro, { color: colors.text }]}>

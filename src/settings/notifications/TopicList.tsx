@@ -5,7 +5,7 @@
  */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BrandColors } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
@@ -87,7 +87,7 @@ export interface TopicListProps {
 export function TopicList({ fcmToken }: TopicListProps) {
   const colors = useSettingsColors();
   const { setTopics } = useAppContext();
-  const { data, isError } = useQuery(topicsQuery(fcmToken));
+  const { data, isError, isFetching, refetch } = useQuery(topicsQuery(fcmToken));
   const toggle = useTopicToggle(fcmToken);
 
   // The rest of the app reads the device's topics from the app state.
@@ -109,11 +109,26 @@ export function TopicList({ fcmToken }: TopicListProps) {
       </View>
     );
   }
-  if (data || isError) {
+  if (data) {
     return (
       <Text style={[settingsRowStyles.rowText, styles.line, { color: colors.text }]} testID="topic-list-empty">
-        {data ? NO_TOPICS_TEXT : TOPICS_FAILED_TEXT}
+        {NO_TOPICS_TEXT}
       </Text>
+    );
+  }
+  if (isError && !isFetching) {
+    return (
+      <View style={styles.line} testID="topic-list-failed">
+        <Text style={[settingsRowStyles.rowText, { color: colors.text }]}>{TOPICS_FAILED_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="topic-list-retry"
+          onPress={() => void refetch()}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={[settingsRowStyles.rowText, styles.retryText, { color: colors.link }]}>Opnieuw proberen</Text>
+        </Pressable>
+      </View>
     );
   }
   return (
@@ -126,5 +141,8 @@ export function TopicList({ fcmToken }: TopicListProps) {
 const styles = StyleSheet.create({
   label: { flex: 1, marginRight: 20 },
   line: { marginHorizontal: 16 },
+  retry: { alignSelf: 'flex-start' },
+  retryText: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.5 },
   spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

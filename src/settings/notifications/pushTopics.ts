@@ -8,9 +8,15 @@ import * as v from 'valibot';
 
 import { BrandConfig } from '@/config/brand';
 import { config } from '@/config/settings';
-import type { NotificationTopic } from '@/core/state/AppContext';
-
-export type { NotificationTopic };
+/** One entry of the service's topic list. */
+export interface NotificationTopic {
+  /** The label shown beside its switch. */
+  name?: string;
+  /** The identifier sent back when it is switched. */
+  slug?: string;
+  /** The device's subscription: its leading digits as a whole number, non-zero when subscribed. */
+  value?: string | number;
+}
 
 /** The service instance of this brand: production for brands marked as such, else development. */
 export function pushTopicsBase(isProd: boolean = BrandConfig.isProd): string {
@@ -30,13 +36,13 @@ export function topicIsOn(value: unknown): boolean {
   return !Number.isNaN(number) && number !== 0;
 }
 
-const TopicSchema = v.object({
+const TopicSchema: v.GenericSchema<unknown, NotificationTopic> = v.object({
   name: v.optional(v.string()),
   slug: v.optional(v.string()),
   value: v.optional(v.union([v.string(), v.number()])),
 });
-// Entries that are not topic records are left out; the list itself must be a list.
-const TopicListSchema = v.pipe(
+/** A topic list, fresh or restored: entries that are not topic records are left out; the list itself must be a list. */
+export const topicListSchema = v.pipe(
   v.array(v.unknown()),
   v.transform((entries) =>
     entries.flatMap((entry): NotificationTopic[] => {
@@ -52,7 +58,7 @@ async function readJson(response: Response): Promise<unknown> {
 }
 
 async function readTopicList(response: Response): Promise<NotificationTopic[]> {
-  const parsed = v.safeParse(TopicListSchema, await readJson(response));
+  const parsed = v.safeParse(topicListSchema, await readJson(response));
   if (!parsed.success) throw new Error('Push-topic service sent no topic list');
   return parsed.output;
 }

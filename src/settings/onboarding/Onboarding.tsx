@@ -20,7 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandConfig, Logo } from '@/config/brand';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { useEvolok } from '@/core/identity/EvolokContext';
-import { useAppContext, type NotificationTopic } from '@/core/state/AppContext';
+import { useAppContext } from '@/core/state/AppContext';
+import type { NotificationTopic } from '@/settings/notifications/pushTopics';
 import { NEXT_BUTTON, useOnboardingColors } from '@/settings/onboarding/onboardingColors';
 import { useOnboarding } from '@/settings/onboarding/OnboardingContext';
 import {
@@ -28,6 +29,7 @@ import {
   finishOnboarding,
   type OnboardingFlowDeps,
   type PressHandler,
+  type SetOnboardingDone,
 } from '@/settings/onboarding/onboardingFlow';
 import { buttonLabel, dotFill, pagerProgress, slideKeys, type SlideKey } from '@/settings/onboarding/onboardingRules';
 import { ScreenAds, ScreenLogin, ScreenLokaal, ScreenNotifications, ScreenWelcome } from '@/settings/onboarding/Slides';
@@ -122,10 +124,10 @@ export function Onboarding() {
     pager.current?.scrollTo({ x: to * live.current.width, y: 0, animated: true });
   }, []);
 
-  const finish = useCallback(() => {
+  const finish = useCallback((setOnboardingDone: SetOnboardingDone = live.current.app.setOnboardingDone) => {
     if (finished.current) return;
     finished.current = true;
-    finishOnboarding(live.current.app.setOnboardingDone);
+    finishOnboarding(setOnboardingDone);
   }, []);
 
   // Made at the first press; it holds the busy flag for the life of the screen.
@@ -134,6 +136,7 @@ export function Onboarding() {
     const deps: OnboardingFlowDeps = {
       next,
       finish,
+      setOnboardingDone: (done) => live.current.app.setOnboardingDone(done),
       requestUserPermission,
       getToken: () => pushMessaging.getToken(),
       registerFcmUser,

@@ -1,10 +1,5 @@
 import { getStored, store } from '@/core/state/storage';
-import {
-  createPressHandler,
-  finishOnboarding,
-  setAAIDorIDFA,
-  type OnboardingFlowDeps,
-} from '@/settings/onboarding/onboardingFlow';
+import { createPressHandler, finishOnboarding, type OnboardingFlowDeps } from '@/settings/onboarding/onboardingFlow';
 import type { AdvertisingInfo } from '@/platform/advertisingId';
 import * as consent from '@/platform/consent/fake';
 
@@ -27,12 +22,16 @@ function deferred<T>(): Deferred<T> {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topics = [{ name: 'Sport', slug: 'sport', value: '1' }];
 
+/** The app state's setter of `onboardingDone` that the flow is given. */
+const setDone = jest.fn();
+
 /** Fake steps that record their calls in order. */
 function fakeDeps(overrides: Partial<OnboardingFlowDeps> = {}) {
   const log: string[] = [];
   const deps: OnboardingFlowDeps = {
     next: () => log.push('next'),
-    finish: () => log.push('finish'),
+    finish: (setOnboardingDone) => log.push(setOnboardingDone === setDone ? 'finish' : 'finish (another setter)'),
+    setOnboardingDone: setDone,
     requestUserPermission: async () => true,
     getToken: async () => 'token-1',
     registerFcmUser: async (token) => {
@@ -185,29 +184,36 @@ describe('the other presses', () => {
 });
 
 describe('setAAIDorIDFA', () => {
+  const withInfo = (getAdvertisingInfo: OnboardingFlowDeps['getAdvertisingInfo']) => {
+    const { deps, log } = fakeDeps({ getAdvertisingInfo });
+    return { setAAIDorIDFA: createPressHandler(deps).setAAIDorIDFA, log };
+  };
+
   it.each([
     [{ id: 'ID-1', isAdTrackingLimited: false }, 'ID-1', false],
     [{ id: 'ID-1', isAdTrackingLimited: true }, '', true],
     [{ id: null, isAdTrackingLimited: false }, '', false],
   ])('stores %o as "%s" and limited %p', async (info, idfa, limited) => {
-    const { deps } = fakeDeps();
-    await setAAIDorIDFA(true, false, deps, async () => info);
+    const { setAAIDorIDFA } = withInfo(async () => info);
+    await setAAIDorIDFA(true, false, setDone);
     expect(getStored('idfa')).toBe(idfa);
     expect(getStored('adTrackingLimited')).toBe(limited);
   });
 
-  it('a failure stores nothing and goes on as after an answer', async () => {
-    const { deps, log } = fakeDeps();
-    await setAAIDorIDFA(true, true, deps, () => Promise.reject(new Error('no service')));
+  it('a failure stores nothing and goes on as after an answer, finishing through the setter it is given', async () => {
+    const { setAAIDorIDFA, log } = withInfo(() => Promise.reject(new Error('no service')));
+    await setAAIDorIDFA(true, true, setDone);
     expect(getStored('idfa')).toBeUndefined();
     expect(getStored('adTrackingLimited')).toBeUndefined();
     expect(log).toEqual(['finish']);
   });
 
-  it('stays put when it is not to move on', async () => {
-    const { deps, log } = fakeDeps();
-    await setAAIDorIDFA(false, true, deps, async () => ({ id: null, isAdTrackingLimited: true }));
-    expect(log).toEqual([]);
+  it('moves on when not told otherwise, and stays put when told not to', async () => {
+    const { setAAIDorIDFA, log } = withInfo(async () => ({ id: null, isAdTrackingLimited: true }));
+    await setAAIDorIDFA(undefined, false, setDone);
+    expect(log).toEqual(['next']);
+    await setAAIDorIDFA(false, true, setDone);
+    expect(log).toEqual(['next']);
     expect(getStored('idfa')).toBe('');
   });
 });

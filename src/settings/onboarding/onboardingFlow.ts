@@ -4,21 +4,25 @@
  * flow at a time: presses while a flow waits for its step are ignored, and each flow takes the
  * pager's step once.
  */
-import type { NotificationTopic } from '@/core/state/AppContext';
+import type { NotificationTopic } from '@/settings/notifications/pushTopics';
 import { setStored } from '@/core/state/storage';
 import { pressAction, storedAdvertisingId } from '@/settings/onboarding/onboardingRules';
 import type { GetAdvertisingInfo } from '@/platform/advertisingId';
 import { consent } from '@/platform/consent';
 
+/** `setOnboardingDone` of the app state: true lets the shell show the tabs. */
+export type SetOnboardingDone = (done: boolean) => void;
+
 /** The two ways on from a slide. */
 export interface OnboardingSteps {
   /** The pager's next step (nothing on the last slide). */
   next: () => void;
-  /** Ends the onboarding. */
-  finish: () => void;
+  /** Ends the onboarding, telling the app state through the setter given. */
+  finish: (setOnboardingDone: SetOnboardingDone) => void;
 }
 
 export interface OnboardingFlowDeps extends OnboardingSteps {
+  setOnboardingDone: SetOnboardingDone;
   requestUserPermission: () => Promise<boolean>;
   getToken: () => Promise<string>;
   registerFcmUser: (token: string) => Promise<void>;
@@ -31,13 +35,15 @@ export interface OnboardingFlowDeps extends OnboardingSteps {
 
 /**
  * Reads the advertising information and stores it ("idfa", "adTrackingLimited"); a failure stores
- * nothing. Then, when asked to move on, finishes on the last slide and steps on elsewhere.
+ * nothing. Then, when asked to move on (the default), finishes on the last slide and steps on
+ * elsewhere.
  */
-export async function setAAIDorIDFA(
-  moveOn: boolean | undefined,
-  isLast: boolean,
+async function readAdvertisingId(
   steps: OnboardingSteps,
   getAdvertisingInfo: GetAdvertisingInfo,
+  moveOn: boolean | undefined,
+  isLast: boolean,
+  setOnboardingDone: SetOnboardingDone,
 ): Promise<void> {
   try {
     const info = await getAdvertisingInfo();
@@ -47,7 +53,7 @@ export async function setAAIDorIDFA(
     // Nothing is known; the flow goes on as after an answer.
   }
   if (moveOn === false) return;
-  if (isLast) steps.finish();
+  if (isLast) steps.finish(setOnboardingDone);
   else steps.next();
 }
 
@@ -96,6 +102,11 @@ export interface PressHandler {
   /** A press at pager position `progress` of `count` slides; resolves when its step is taken. */
   press(progress: number, count: number): Promise<void>;
   isBusy(): boolean;
+  /**
+   * Reads and stores the advertising id, then (unless `moveOn` is false) finishes the onboarding
+   * through `setOnboardingDone` when the current slide `isLast`, else takes the pager's next step.
+   */
+  setAAIDorIDFA(moveOn: boolean | undefined, isLast: boolean, setOnboardingDone: SetOnboardingDone): Promise<void>;
 }
 
 export function createPressHandler(deps: OnboardingFlowDeps): PressHandler {
@@ -108,8 +119,11 @@ export function createPressHandler(deps: OnboardingFlowDeps): PressHandler {
       busy = false;
     }
   };
+  const setAAIDorIDFA: PressHandler['setAAIDorIDFA'] = (moveOn = true, isLast, setOnboardingDone) =>
+    readAdvertisingId(deps, deps.getAdvertisingInfo, moveOn, isLast, setOnboardingDone);
   return {
     isBusy: () => busy,
+    setAAIDorIDFA,
     async press(progress, count) {
       if (busy) return;
       const action = pressAction(progress, count);
@@ -117,9 +131,9 @@ export function createPressHandler(deps: OnboardingFlowDeps): PressHandler {
         case 'permission':
           return run(() => permissionFlow(deps));
         case 'advertising':
-          return run(() => setAAIDorIDFA(true, action.isLast, deps, deps.getAdvertisingInfo));
+          return run(() => setAAIDorIDFA(true, action.isLast, deps.setOnboardingDone));
         case 'finish':
-          deps.finish();
+          deps.finish(deps.setOnboardingDone);
           return;
         case 'next':
           deps.next();
@@ -132,7 +146,7 @@ export function createPressHandler(deps: OnboardingFlowDeps): PressHandler {
  * The one way the onboarding ends: stores "onboardingDone", lets the shell show the tabs, and has
  * the consent layer set up its notice once it is ready.
  */
-export function finishOnboarding(setOnboardingDone: (done: boolean) => void): void {
+export function finishOnboarding(setOnboardingDone: SetOnboardingDone): void {
   setStored('onboardingDone', true);
   setOnboardingDone(true);
   consent.onReady(() => consent.setupUI());
