@@ -51,11 +51,11 @@ jest.mock('@/shared/ads/FeedNativeAd', () => {
     FeedNativeAd: ({ slot, type }: { slot: string; type: string }) => <MockText>{`native ${slot} ${type}`}</MockText>,
   };
 });
-jest.mock('@/shared/video/HighlightVideoGroup', () => {
+// The video carousel comes lazily from the carousel's chunk; here it only says how many it got.
+jest.mock('@/shared/carousel/carouselChunk', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    HighlightVideoGroup: ({ videos }: { videos: unknown[] }) => <MockText>{`videos ${videos.length}`}</MockText>,
-  };
+  const HighlightVideoGroup = ({ videos }: { videos: unknown[] }) => <MockText>{`videos ${videos.length}`}</MockText>;
+  return { provideCarouselChunk: jest.fn(), loadCarouselChunk: async () => ({ HighlightVideoGroup }) };
 });
 
 const scrollToOffset: jest.Mock = jest.requireMock('@shopify/flash-list').__scrollToOffset;
