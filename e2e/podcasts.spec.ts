@@ -156,15 +156,19 @@ test.describe('series and overview layout', () => {
   }) => {
     await openApp();
     await openSeries(page, WEEK);
-    const header = await box(page, 'podcastHeader');
     const title = page.getByTestId('podcastHeaderTitle');
-    const layout = await title.evaluate((el) => ({
-      height: (el as HTMLElement).offsetHeight,
-      x: (el as HTMLElement).offsetLeft,
-    }));
-    expect(header.height).toBeCloseTo(70 + layout.height, 0);
-    // The first episode follows the header box and the list's 120 of space, without a band between.
-    expect((await box(page, 'podcastepisode_0')).y).toBeCloseTo(header.y + header.height + 120, 0);
+    const titleLayout = () =>
+      title.evaluate((el) => ({ height: (el as HTMLElement).offsetHeight, x: (el as HTMLElement).offsetLeft }));
+    // The box follows the title's laid-out height, which settles once the title's font is in. The
+    // first episode follows the box and the list's 120 of space, without a band between.
+    await expect
+      .poll(async () => {
+        const header = await box(page, 'podcastHeader');
+        const band = (await box(page, 'podcastepisode_0')).y - (header.y + header.height) - 120;
+        return { aboveTitle: Math.round(header.height - (await titleLayout()).height), band: Math.round(band) };
+      })
+      .toEqual({ aboveTitle: 70, band: 0 });
+    const layout = await titleLayout();
     const list = page.getByTestId('podcastList');
     await list.hover();
     await page.mouse.wheel(0, 600);
