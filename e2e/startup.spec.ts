@@ -76,7 +76,7 @@ test("a start on the featured tab fetches that tab's script with the page's firs
   const cachedIds = new Set<string>();
   cdp.on('Network.requestServedFromCache', ({ requestId }) => cachedIds.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-    if (!response.url.includes('/carouselScreens-')) return;
+    if (!response.url.includes('/UitgelichtStack-')) return;
     fetched.push({ type, cached: response.fromDiskCache || cachedIds.has(requestId) });
   });
   await openApp({ storage: { onboardingUitgelicht: false } });
@@ -95,8 +95,8 @@ test('served values that hide the featured tab: the page asks for neither its se
   await devserver.setRemoteConfig({ showUitgelicht: 'false', uitgelichtSectie: 'uitgelicht' });
   const scripts: string[] = [];
   page.on('request', (request) => {
-    // The feed's video carousel may still load the script as a script; the page's own fetch must not.
-    if (request.url().includes('/carouselScreens-') && request.resourceType() === 'fetch') scripts.push(request.url());
+    // The page's own fetch of the tab's script must not go out.
+    if (request.url().includes('/UitgelichtStack-') && request.resourceType() === 'fetch') scripts.push(request.url());
   });
   await openApp();
   await expect(firstFrontPageTeaser(page)).toBeVisible();

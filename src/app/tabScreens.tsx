@@ -5,14 +5,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { loadCarouselScreens } from '@/app/chunkGroups';
 import { lazyScreen, type LazyScreen } from '@/core/navigation/lazyScreen';
 import { getStored } from '@/core/state/storage';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 
-// The featured and local tabs load as chunks of their own (the featured tab shares its chunk with
-// the feeds' video carousel, see carouselScreens).
-const UitgelichtTab = lazyScreen(() => loadCarouselScreens().then((m) => m.UitgelichtStack));
+// The featured and local tabs load as chunks of their own. The featured tab's chunk holds no
+// animation library on the web (its pager and motion are CSS there), so it stays small.
+const UitgelichtTab = lazyScreen(() => import('@/news/uitgelicht/UitgelichtStack').then((m) => m.UitgelichtStack));
 const LokaalTab = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
 
 /**

@@ -1,12 +1,9 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Easing, withTiming, type SharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { UitgelichtArticle } from '@/news/uitgelicht/UitgelichtArticle';
 import {
-  INDICATOR_FULL,
   PAGE_TRANSITION_MS,
   pageTransform,
   ROTATION_RESYNC_MS,
@@ -14,12 +11,7 @@ import {
   type FeaturedStory,
 } from '@/news/uitgelicht/uitgelichtRules';
 import { analytics } from '@/platform/analytics';
-
-/** Starts the running indicator again from an empty segment; replaces a running animation. */
-export function restartIndicator(animatedHeight: SharedValue<number>): void {
-  animatedHeight.set(0);
-  animatedHeight.set(withTiming(INDICATOR_FULL, { duration: STORY_MS, easing: Easing.linear }));
-}
+import { StoryPager, type StoryPagerHandle } from '@/platform/storyPager';
 
 interface ArticleFlowNavProps {
   currentIndex: number;
@@ -46,8 +38,9 @@ function ArticleFlowNav({ currentIndex, item, index, navigation }: ArticleFlowNa
 
 export interface SectionCarouselProps {
   articles: readonly FeaturedStory[];
-  animatedHeight: SharedValue<number>;
-  carouselRef: RefObject<CarouselRef | null>;
+  /** Starts the running indicator again from an empty segment. */
+  restartIndicator: () => void;
+  carouselRef: RefObject<StoryPagerHandle | null>;
   setCurrentIndex: (index: number) => void;
   currentIndex: number;
   navigation: NavigationProp<ParamListBase>;
@@ -56,7 +49,7 @@ export interface SectionCarouselProps {
 /** The vertical story pager: one story per screen, advancing by itself while the tab is in view. */
 export function SectionCarousel({
   articles,
-  animatedHeight,
+  restartIndicator,
   carouselRef,
   setCurrentIndex,
   currentIndex,
@@ -81,11 +74,11 @@ export function SectionCarousel({
       if (seen.current)
         void analytics.logEvent(`uitgelichtCarouselView${before}`, { uitgelichtcarouselview_index: before });
       if (index !== before) {
-        restartIndicator(animatedHeight);
+        restartIndicator();
         setCurrentIndex(index);
       }
     },
-    [animatedHeight, setCurrentIndex],
+    [restartIndicator, setCurrentIndex],
   );
 
   // After a rotation the pager has new page sizes: bring it back to the story on screen.
@@ -101,32 +94,28 @@ export function SectionCarousel({
     return () => clearTimeout(timer);
   }, [screenOrientation, carouselRef]);
 
-  const itemAnimation = useCallback(
-    (position: number) => {
-      'worklet';
-      const { translateY, zIndex } = pageTransform(position, screenHeight);
-      return { transform: [{ translateY }], zIndex };
-    },
-    [screenHeight],
+  const keyExtractor = useCallback((item: FeaturedStory, index: number) => String(item.id ?? index), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeaturedStory; index: number }) => (
+      <ArticleFlowNav item={item} index={index} currentIndex={currentIndex} navigation={navigation} />
+    ),
+    [currentIndex, navigation],
   );
 
   return (
-    <Carousel
+    <StoryPager
       ref={carouselRef}
       testID="uitgelicht-carousel"
-      data={articles as FeaturedStory[]}
-      orientation="vertical"
-      loop={false}
+      data={articles}
+      width={screenWidth}
+      height={screenHeight}
       autoplay={isFocused}
       autoplayInterval={STORY_MS}
-      animation={{ type: 'timing', duration: PAGE_TRANSITION_MS }}
-      itemAnimation={itemAnimation}
-      style={{ width: screenWidth, height: screenHeight }}
-      keyExtractor={(item, index) => String(item.id ?? index)}
+      transitionMs={PAGE_TRANSITION_MS}
+      pageTransform={pageTransform}
+      keyExtractor={keyExtractor}
       onSnapToItem={onSnapToItem}
-      renderItem={({ item, index }) => (
-        <ArticleFlowNav item={item} index={index} currentIndex={currentIndex} navigation={navigation} />
-      )}
+      renderItem={renderItem}
     />
   );
 }

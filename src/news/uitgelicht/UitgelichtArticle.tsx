@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
@@ -15,6 +14,7 @@ import {
   storyTitle,
   type FeaturedStory,
 } from '@/news/uitgelicht/uitgelichtRules';
+import { FadeIn, Slide } from '@/platform/motion';
 
 const FADE_IN_MS = 300;
 /** Black from transparent at the top through 0.4 and 0.5 to 0.8 at the bottom. */
@@ -60,13 +60,9 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
     [item.imageUrl, screenOrientation],
   );
 
-  const opacity = useSharedValue(0);
-  const pan = useSharedValue(0);
-  useEffect(() => {
-    if (!uitgelichtAnimated) return;
-    pan.set(withTiming(index === currentIndex ? PAN_OFFSET : 0, { duration: delay, easing: Easing.out(Easing.quad) }));
-  }, [uitgelichtAnimated, index, currentIndex, delay, pan]);
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateY: pan.get() }] }));
+  const [loaded, setLoaded] = useState(false);
+  // The slow pan, where the debug panel switched it on: the story on screen drifts up.
+  const pan = uitgelichtAnimated && index === currentIndex ? PAN_OFFSET : 0;
 
   const badge = badgeText(item);
   return (
@@ -78,18 +74,18 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
       style={[styles.card, { backgroundColor: BrandColors.darker }]}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: isDarkMode ? BrandColors.dark : BrandColors.light }]} />
-      <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
-        <Image
-          testID={`uitgelicht-picture-${index}`}
-          source={{ uri }}
-          resizeMode="cover"
-          progressiveRenderingEnabled
-          onLoad={() => {
-            opacity.set(withTiming(1, { duration: FADE_IN_MS }));
-          }}
-          style={styles.picture}
-        />
-      </Animated.View>
+      <FadeIn shown={loaded} durationMs={FADE_IN_MS} style={StyleSheet.absoluteFill}>
+        <Slide offset={pan} durationMs={delay} style={styles.picture}>
+          <Image
+            testID={`uitgelicht-picture-${index}`}
+            source={{ uri }}
+            resizeMode="cover"
+            progressiveRenderingEnabled
+            onLoad={() => setLoaded(true)}
+            style={styles.picture}
+          />
+        </Slide>
+      </FadeIn>
       <View
         style={[
           styles.gradient,

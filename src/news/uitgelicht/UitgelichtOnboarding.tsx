@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { HINT_FADE_MS } from '@/news/uitgelicht/uitgelichtRules';
 import { Icon } from '@/platform/icons';
+import { FadePresence } from '@/platform/motion';
 
 /** A drag counts as a swipe once it has gone this far, or moves this fast (points per ms). */
 const SWIPE_DISTANCE = 10;
@@ -39,23 +39,22 @@ export function UitgelichtOnboarding({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {onboardingUitgelicht ? (
-        <Animated.View
-          testID="uitgelicht-hint"
-          exiting={FadeOut.duration(HINT_FADE_MS)}
-          style={styles.overlay}
-          {...responder.panHandlers}
-        >
-          <View style={styles.area}>
-            <View style={styles.panel}>
-              <Icon set="material" name="swipe-up" size={50} color="white" />
-              <Text style={[styles.text, { fontFamily: BrandStyle.fontSecondary }]}>
-                Swipe omhoog om naar het volgende nieuwsbericht te gaan
-              </Text>
-            </View>
+      <FadePresence
+        shown={onboardingUitgelicht}
+        exitMs={HINT_FADE_MS}
+        testID="uitgelicht-hint"
+        style={styles.overlay}
+        {...responder.panHandlers}
+      >
+        <View style={styles.area}>
+          <View style={styles.panel}>
+            <Icon set="material" name="swipe-up" size={50} color="white" />
+            <Text style={[styles.text, { fontFamily: BrandStyle.fontSecondary }]}>
+              Swipe omhoog om naar het volgende nieuwsbericht te gaan
+            </Text>
           </View>
-        </Animated.View>
-      ) : null}
+        </View>
+      </FadePresence>
     </View>
   );
 }
