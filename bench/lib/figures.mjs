@@ -197,6 +197,8 @@ export async function featuredIdle(browser, target, { throttle, idleMs = 10_000 
       spanMs: after.at - before.at,
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((sum, t) => sum + t.duration, 0),
+      /** Each long task as [ms after the first story, duration]. */
+      tasks: longTasks.map((t) => [Math.round(t.start - headline.at), Math.round(t.duration)]),
       layouts: after.layouts - before.layouts,
       styleRecalcs: after.styles - before.styles,
     };

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/state/AppContext';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useRefreshOnFocus } from '@/news/refresh';
+import { markFirstFeedShown } from '@/news/section/firstFeed';
 import { uitgelichtQuery } from '@/news/uitgelicht/getUitgelichtArticles';
 import { SectionCarousel } from '@/news/uitgelicht/SectionCarousel';
 import { TimerView } from '@/news/uitgelicht/TimerView';
@@ -18,8 +19,14 @@ import type { StoryPagerHandle } from '@/platform/storyPager';
 export function Uitgelicht({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { podcastIsPlaying, setTabBarVisible } = useAppContext();
   const { screenHeight } = useThemeLook();
-  const { data: articles, refetch } = useQuery(uitgelichtQuery());
+  const { data: articles, refetch, isError } = useQuery(uitgelichtQuery());
   useRefreshOnFocus(refetch);
+  // On a start on this tab its first story is the first screen: the other tabs draw after it.
+  const isFocused = useIsFocused();
+  const settled = articles !== undefined || isError;
+  useEffect(() => {
+    if (isFocused && settled) markFirstFeedShown();
+  }, [isFocused, settled]);
 
   const [storedIndex, setCurrentIndex] = useState(0);
   // A refetch may bring fewer stories than the index points past.
