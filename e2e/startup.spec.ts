@@ -105,3 +105,33 @@ test('served values that hide the featured tab: the page asks for neither its se
   expect(content).not.toContain(`/vandrel/${brand}/uitgelicht`);
   expect(scripts).toEqual([]);
 });
+
+test('a news-tab start keeps its first headline in place when the banner above it arrives late', async ({
+  openApp,
+  page,
+  devserver,
+}) => {
+  await devserver.fail('ads', { delayMs: 1500, passThrough: true });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as { __shifts?: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp({ storage: { startOnNewsTab: true } });
+  const headline = firstFrontPageTeaser(page);
+  await expect(headline).toBeVisible();
+  const before = await headline.boundingBox();
+  // The banner comes in after the feed.
+  await expect(page.getByTestId('ad-box').first()).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('ad-box').first().boundingBox())?.height ?? 0)
+    .toBeGreaterThan(250);
+  await page.waitForTimeout(2500);
+  expect((await headline.boundingBox())?.y).toBe(before?.y);
+  const shifts = await page.evaluate(() => (window as { __shifts?: number[] }).__shifts ?? []);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.1);
+  await devserver.clearFaults('ads');
+});
