@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const story = (page: Page, index: number) => page.getByTestId(`uitgelicht-story-${index}`);
@@ -124,6 +125,20 @@ test.describe('featured stories', () => {
     await slowDrag(200, 680, 900);
     await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
     await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  });
+
+  test('no critical or serious accessibility violation, and no empty heading', async ({ openApp, page }) => {
+    for (const hintSeen of [true, false]) {
+      await openApp({ storage: { onboardingUitgelicht: !hintSeen } });
+      await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+      // The story's button is named by what it shows: its badge and title.
+      await expect(story(page, 0)).toHaveAccessibleName(/ANALYSE.*Zo duur is wonen in jouw gemeente/);
+      expect(await seriousViolations(page)).toEqual([]);
+      const emptyHeadings = await page
+        .locator('h1, h2, h3, h4, h5, h6, [role="heading"]')
+        .evaluateAll((headings) => headings.filter((h) => (h.textContent ?? '').trim() === '').length);
+      expect(emptyHeadings).toBe(0);
+    }
   });
 
   for (const { name, width, height, scheme } of [

@@ -69,7 +69,7 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
     <Pressable
       testID={`uitgelicht-story-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={storyTitle(item)}
+      // Named by what it shows (badge and title), so a reader who speaks what they see finds it.
       onPress={onPress}
       style={[styles.card, { backgroundColor: BrandColors.darker }]}
     >

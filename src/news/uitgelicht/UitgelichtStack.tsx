@@ -29,6 +29,8 @@ function HeaderLogo() {
 }
 
 const renderHeaderLogo = () => <HeaderLogo />;
+// No title: the logo names the page, and an empty heading says nothing.
+const renderNothing = () => null;
 
 export function UitgelichtStack() {
   const articleListeners = useArticleScreenListeners();
@@ -42,6 +44,7 @@ export function UitgelichtStack() {
           title: '',
           headerStyle: styles.transparent,
           headerShadowVisible: false,
+          headerTitle: renderNothing,
           headerLeft: renderHeaderLogo,
         }}
       />
