@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { BrandStyle } from '@/config/brand';
@@ -18,9 +18,19 @@ export function isSwipe(gesture: { dx: number; dy: number; vx: number; vy: numbe
   );
 }
 
+/** The hint comes this long after the first story, and fades in: the story is the first thing seen. */
+const HINT_AFTER_MS = 600;
+const HINT_FADE_IN_MS = 300;
+
 /** The one-time swipe hint over the featured stories; the first swipe on it puts it away for good. */
 export function UitgelichtOnboarding({ children }: { children: ReactNode }) {
   const { onboardingUitgelicht, setOnboardingUitgelicht } = useAppContext();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!onboardingUitgelicht) return undefined;
+    const timer = setTimeout(() => setDue(true), HINT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [onboardingUitgelicht]);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -40,7 +50,8 @@ export function UitgelichtOnboarding({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       <FadePresence
-        shown={onboardingUitgelicht}
+        shown={onboardingUitgelicht && due}
+        enterMs={HINT_FADE_IN_MS}
         exitMs={HINT_FADE_MS}
         testID="uitgelicht-hint"
         style={styles.overlay}

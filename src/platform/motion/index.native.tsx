@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import Animated, {
   Easing,
+  FadeIn as FadeInEntering,
   FadeOut,
   useAnimatedStyle,
   useSharedValue,
@@ -20,10 +21,15 @@ export function FadeIn({ shown = true, durationMs, delayMs = 0, style, children 
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
-export function FadePresence({ shown, exitMs, style, children, ...viewProps }: FadePresenceProps) {
+export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewProps }: FadePresenceProps) {
   if (!shown) return null;
   return (
-    <Animated.View {...viewProps} exiting={FadeOut.duration(exitMs)} style={style}>
+    <Animated.View
+      {...viewProps}
+      entering={enterMs === undefined ? undefined : FadeInEntering.duration(enterMs)}
+      exiting={FadeOut.duration(exitMs)}
+      style={style}
+    >
       {children}
     </Animated.View>
   );

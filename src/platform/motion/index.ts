@@ -17,6 +17,8 @@ export interface FadePresenceProps extends Omit<ViewProps, 'style' | 'children'>
   /** Drawn while true; when it turns false the content fades out over `exitMs`, then goes. */
   shown: boolean;
   exitMs: number;
+  /** When given, the content fades in over this long when it comes. */
+  enterMs?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -29,7 +29,7 @@ export function FadeIn({ shown = true, durationMs, delayMs = 0, style, children 
   return <View style={[style, ...motion]}>{children}</View>;
 }
 
-export function FadePresence({ shown, exitMs, style, children, ...viewProps }: FadePresenceProps) {
+export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewProps }: FadePresenceProps) {
   const [present, setPresent] = useState(shown);
   if (shown && !present) setPresent(true);
   useEffect(() => {
@@ -46,6 +46,7 @@ export function FadePresence({ shown, exitMs, style, children, ...viewProps }: F
         style,
         { opacity: shown ? 1 : 0 },
         webStyle({ transitionProperty: 'opacity', transitionDuration: `${exitMs}ms` }),
+        enterMs === undefined ? null : [styles.fadeIn, webStyle({ animationDuration: `${enterMs}ms` })],
       ]}
     >
       {children}
