@@ -540,7 +540,7 @@ async function main() {
   }
   const jsRatio = initialJs && initialJs.framework ? initialJs.app / initialJs.framework : null;
   rows.push({
-    Figure: 'Initial JS before first headline (gzip)',
+    Figure: 'Initial JS before first headline (as sent)',
     App: fmtKb(initialJs?.app),
     'Static floor': '0 KB',
     'Framework floor': fmtKb(initialJs?.framework),
