@@ -36,7 +36,7 @@ import { fmtCount, fmtKb, fmtMs, fmtRatio, moduleTable, packageTable, table } fr
 import { moduleSizes } from './lib/sourceMap.mjs';
 import { median, pairedRatio, verdict } from './lib/stats.mjs';
 
-const { chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.js');
+const { chromiumPath, CHROMIUM_FLAGS } = createRequire(import.meta.url)('../scripts/chromium.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: {
@@ -231,14 +231,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const targets = {
     app: { url: `${appServer.origin}/` },

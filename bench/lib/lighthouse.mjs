@@ -2,6 +2,7 @@
 // 4G and 4x CPU) of a page, driving the same Chromium as the rest of the bench: CHROMIUM_PATH or
 // the one on PATH, never a downloaded browser.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,15 +10,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const { CHROMIUM_FLAGS } = createRequire(import.meta.url)('../../scripts/chromium.js');
+const CHROME_FLAGS = ['--headless=new', ...CHROMIUM_FLAGS];
 
 /** The figures taken from one report. */
 function figuresOf(lhr) {
