@@ -39,7 +39,7 @@ function createdWhenSeen(Tab: ComponentType & { preload?: () => Promise<void> },
 
 export const UitgelichtStack = createdWhenSeen(UitgelichtTab, 'UitgelichtStack');
 export const News = createdWhenSeen(LokaalTab, 'News');
-/** The news tab is in the first script (a start on it must not wait for a chunk), but draws behind a featured start. */
+/** The news tab is in the first script (a start on it must not wait for a chunk); on a featured start it draws when first shown. */
 export const Nieuws = createdWhenSeen(NieuwsStack, 'Nieuws');
 
 /**
