@@ -1,5 +1,5 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { UitgelichtArticle } from '@/news/uitgelicht/UitgelichtArticle';
@@ -14,14 +14,18 @@ import { analytics } from '@/platform/analytics';
 import { StoryPager, type StoryPagerHandle } from '@/platform/storyPager';
 
 interface ArticleFlowNavProps {
-  currentIndex: number;
+  /** Whether this page is the one on screen (all a card needs of the current index). */
+  isCurrent: boolean;
   item: FeaturedStory;
   index: number;
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** One page: the story card, which opens the article on a tap. */
-function ArticleFlowNav({ currentIndex, item, index, navigation }: ArticleFlowNavProps) {
+/**
+ * One page: the story card, which opens the article on a tap. A snap draws again only the two
+ * pages whose being current changed.
+ */
+const ArticleFlowNav = memo(function ArticleFlowNav({ isCurrent, item, index, navigation }: ArticleFlowNavProps) {
   const onPress = () =>
     navigation.navigate('Detail', {
       imageUrl: item.imageUrl,
@@ -33,8 +37,16 @@ function ArticleFlowNav({ currentIndex, item, index, navigation }: ArticleFlowNa
       url: item.link ?? '',
       isUitgelicht: true,
     });
-  return <UitgelichtArticle item={item} index={index} delay={STORY_MS} onPress={onPress} currentIndex={currentIndex} />;
-}
+  return (
+    <UitgelichtArticle
+      item={item}
+      index={index}
+      delay={STORY_MS}
+      onPress={onPress}
+      currentIndex={isCurrent ? index : -1}
+    />
+  );
+});
 
 export interface SectionCarouselProps {
   articles: readonly FeaturedStory[];
@@ -97,7 +109,7 @@ export function SectionCarousel({
   const keyExtractor = useCallback((item: FeaturedStory, index: number) => String(item.id ?? index), []);
   const renderItem = useCallback(
     ({ item, index }: { item: FeaturedStory; index: number }) => (
-      <ArticleFlowNav item={item} index={index} currentIndex={currentIndex} navigation={navigation} />
+      <ArticleFlowNav item={item} index={index} isCurrent={index === currentIndex} navigation={navigation} />
     ),
     [currentIndex, navigation],
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -64,7 +64,6 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
   // The slow pan, where the debug panel switched it on: the story on screen drifts up.
   const pan = uitgelichtAnimated && index === currentIndex ? PAN_OFFSET : 0;
 
-  const badge = badgeText(item);
   return (
     <Pressable
       testID={`uitgelicht-story-${index}`}
@@ -76,33 +75,66 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
       <View style={[StyleSheet.absoluteFill, { backgroundColor: isDarkMode ? BrandColors.dark : BrandColors.light }]} />
       <FadeIn shown={loaded} durationMs={FADE_IN_MS} style={StyleSheet.absoluteFill}>
         <Slide offset={pan} durationMs={delay} style={styles.picture}>
-          <Image
-            testID={`uitgelicht-picture-${index}`}
-            source={{ uri }}
-            resizeMode="cover"
-            progressiveRenderingEnabled
-            onLoad={() => setLoaded(true)}
-            style={styles.picture}
-          />
+          <Picture uri={uri} index={index} onLoad={setLoaded} />
         </Slide>
       </FadeIn>
-      <View
-        style={[
-          styles.gradient,
-          { minHeight: screenHeight / 3, paddingBottom: 30 + cardTextInset(screenHeight, podcastIsPlaying) },
-        ]}
-      >
-        <Shade id={`uitgelicht-shade-${index}`} />
-        {badge ? (
-          <View style={[styles.badge, { backgroundColor: BrandStyle.primary }]}>
-            <Text style={[styles.badgeText, { fontFamily: BrandStyle.fontSecondary }]}>{badge}</Text>
-          </View>
-        ) : null}
-        <Text style={[styles.title, { fontFamily: BrandStyle.fontTertiary }]}>{storyTitle(item)}</Text>
-      </View>
+      <StoryText item={item} index={index} screenHeight={screenHeight} podcastIsPlaying={podcastIsPlaying} />
     </Pressable>
   );
 }
+
+// The picture and the text draw again only when what they show changes, not when the card
+// becomes the current one (only its pan follows that).
+const Picture = memo(function Picture({
+  uri,
+  index,
+  onLoad,
+}: {
+  uri: string;
+  index: number;
+  onLoad: (loaded: true) => void;
+}) {
+  return (
+    <Image
+      testID={`uitgelicht-picture-${index}`}
+      source={{ uri }}
+      resizeMode="cover"
+      progressiveRenderingEnabled
+      onLoad={() => onLoad(true)}
+      style={styles.picture}
+    />
+  );
+});
+
+const StoryText = memo(function StoryText({
+  item,
+  index,
+  screenHeight,
+  podcastIsPlaying,
+}: {
+  item: FeaturedStory;
+  index: number;
+  screenHeight: number;
+  podcastIsPlaying: boolean;
+}) {
+  const badge = badgeText(item);
+  return (
+    <View
+      style={[
+        styles.gradient,
+        { minHeight: screenHeight / 3, paddingBottom: 30 + cardTextInset(screenHeight, podcastIsPlaying) },
+      ]}
+    >
+      <Shade id={`uitgelicht-shade-${index}`} />
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: BrandStyle.primary }]}>
+          <Text style={[styles.badgeText, { fontFamily: BrandStyle.fontSecondary }]}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.title, { fontFamily: BrandStyle.fontTertiary }]}>{storyTitle(item)}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },

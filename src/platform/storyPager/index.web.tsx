@@ -4,7 +4,7 @@
  * up (the swipe carousel's animation library would drive every frame from script here). Script
  * runs on a drag, at each auto-play step and at the end of a transition.
  */
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -19,8 +19,12 @@ import { draggedOffset, isVerticalDrag, settledIndex } from '@/platform/storyPag
 
 /** The carousel's timing curve on phones (ease in and out, quadratic). */
 const EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
-/** Pages further than this from the current one draw nothing (their pictures load when near). */
+/**
+ * Pages draw their content once they come this near the current one (their pictures load then),
+ * and keep it.
+ */
 const DRAWN_AROUND = 1;
+const near = (page: number, current: number) => Math.abs(page - current) <= DRAWN_AROUND;
 /** A click this soon after a drag ended belongs to the drag. */
 const CLICK_AFTER_DRAG_MS = 300;
 
@@ -75,6 +79,20 @@ export function StoryPager<T>({
     }),
     [settle],
   );
+
+  // The page coming near draws its content as a transition, in slices between frames, so that a
+  // page change never holds the page up for long.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  useEffect(() => {
+    startTransition(() =>
+      setDrawn((pages) => {
+        const missing = [current - 1, current, current + 1].filter(
+          (page) => near(page, current) && page >= 0 && !pages.has(page),
+        );
+        return missing.length === 0 ? pages : new Set([...pages, ...missing]);
+      }),
+    );
+  }, [current]);
 
   const dragging = drag !== null;
   useEffect(() => {
@@ -160,10 +178,11 @@ export function StoryPager<T>({
       {pages.map(({ key, content }, i) => {
         const position = i - current + shift;
         const { translateY, zIndex } = pageTransform(position, height);
-        const near = Math.abs(i - current) <= DRAWN_AROUND;
+        // The page on screen draws at once, also after a jump to a page not drawn yet.
+        const draws = drawn.has(i) || i === current;
         return (
           <View key={key} style={[styles.page, { width, height, zIndex, transform: [{ translateY }] }, moving]}>
-            {near ? content : null}
+            {draws ? content : null}
           </View>
         );
       })}
