@@ -20,6 +20,8 @@ import {
   cachePersistence,
   coldStart,
   devserverControls,
+  featuredIdle,
+  SEEDS,
   feedScroll,
   longArticleApp,
   longArticleStatic,
@@ -28,12 +30,13 @@ import {
   warmStart,
   VIEWPORT,
 } from './lib/figures.mjs';
+import { LIGHTHOUSE_TARGETS, lighthouseFigures } from './lib/lighthouse.mjs';
 import { paperOpenApp, paperOpenFloor, writePaperFloor } from './lib/paperFigures.mjs';
 import { fmtCount, fmtKb, fmtMs, fmtRatio, moduleTable, packageTable, table } from './lib/report.mjs';
 import { moduleSizes } from './lib/sourceMap.mjs';
 import { median, pairedRatio, verdict } from './lib/stats.mjs';
 
-const { chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.js');
+const { chromiumPath, CHROMIUM_FLAGS } = createRequire(import.meta.url)('../scripts/chromium.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: {
@@ -41,9 +44,16 @@ const { values: options } = parseArgs({
     'reuse-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
     brand: { type: 'string', default: 'vrel' },
+    only: { type: 'string' },
   },
 });
+if (options.only !== undefined && options.only !== 'lighthouse') {
+  console.error(`--only knows one part: lighthouse (not "${options.only}")`);
+  process.exit(2);
+}
 const RUNS = Math.max(1, Number(options.runs) || 7);
+/** Lighthouse audits each start this many times: its figures are medians of 3 (fewer with --runs). */
+const LIGHTHOUSE_RUNS = Math.min(3, RUNS);
 const BRAND = options.brand;
 const LONG_ARTICLE_URL =
   'https://vrel-nieuws.example/economie/woningprijzen-in-de-regio-stijgen-harder-dan-landelijk-10245.html';
@@ -54,6 +64,7 @@ const TARGETS = {
   warmVsFramework: 1.5,
   initialJsVsFramework: 1.3,
   paperVsPdfjs: 2,
+  featuredIdleLongTasks: 0,
 };
 
 const started = Date.now();
@@ -172,6 +183,47 @@ async function main() {
   );
   const frameworkServer = await serve(framework.outDir);
 
+  // Lighthouse's mobile audit of both app starts and the framework floor. The reader has done the
+  // onboarding and given consent; on the featured start the swipe hint is still to be seen.
+  const returning = { values: { onboardingDone: 'true' }, raw: SEEDS.raw };
+  const runLighthouse = () =>
+    attempt('lighthouse', () =>
+      lighthouseFigures({
+        starts: {
+          featured: { url: `${appServer.origin}/`, seeds: returning, app: true },
+          news: { url: `${appServer.origin}/`, seeds: SEEDS, app: true },
+          framework: { url: `${frameworkServer.origin}/`, seeds: returning, app: false },
+        },
+        runs: LIGHTHOUSE_RUNS,
+        chromePath: chromiumPath(),
+        reset: () => controls.reset(),
+        log,
+      }),
+    );
+  const closeServers = () =>
+    Promise.all([appServer.server.close(), staticServer.server.close(), frameworkServer.server.close()]);
+  if (options.only === 'lighthouse') {
+    const lighthouse = await runLighthouse();
+    const lines = [
+      '',
+      `Lighthouse (mobile) of the ${BRAND} web build — ${new Date().toISOString()} — median of ${LIGHTHOUSE_RUNS} runs`,
+      '',
+    ];
+    lines.push(table(lighthouseRows(lighthouse)), '', ...lighthouseNotes(lighthouse), '');
+    console.log(lines.join('\n'));
+    writeResult({
+      date: new Date().toISOString(),
+      brand: BRAND,
+      runs: LIGHTHOUSE_RUNS,
+      only: 'lighthouse',
+      figures: { lighthouse },
+      verdicts: lighthouseVerdicts(lighthouse),
+    });
+    await closeServers();
+    rmSync(staticDir, { recursive: true, force: true });
+    return;
+  }
+
   const mapped = await attempt('source-mapped build', async () =>
     sourceMappedBuild(root, BRAND, { reuse: options['reuse-build'] }),
   );
@@ -179,14 +231,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const targets = {
     app: { url: `${appServer.origin}/` },
@@ -229,6 +274,16 @@ async function main() {
       log(`cold start run ${run + 1}/${RUNS}`);
     }
     return { samples, texts, scripts, timelines };
+  });
+
+  // 1b. The featured tab left alone for 10 s after its first story, at 4x CPU.
+  const idle = await attempt('featured tab idle', async () => {
+    const samples = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await controls.reset();
+      samples.push(await featuredIdle(browser, targets.app, { throttle: 4 }));
+    }
+    return { samples };
   });
 
   // 2. Warm start with the persisted cache, the content service 2 s late.
@@ -324,6 +379,9 @@ async function main() {
 
   const chromiumVersion = browser.version();
   await browser.close();
+
+  // 7. Lighthouse, after the rest (it starts a Chromium of its own per audit).
+  const lighthouse = await runLighthouse();
 
   // 3. Script sizes.
   const appScripts = buildScripts(app.distDir);
@@ -475,7 +533,7 @@ async function main() {
   }
   const jsRatio = initialJs && initialJs.framework ? initialJs.app / initialJs.framework : null;
   rows.push({
-    Figure: 'Initial JS before first headline (gzip)',
+    Figure: 'Initial JS before first headline (as sent)',
     App: fmtKb(initialJs?.app),
     'Static floor': '0 KB',
     'Framework floor': fmtKb(initialJs?.framework),
@@ -537,6 +595,28 @@ async function main() {
       ),
     });
   }
+  let idleFigures = null;
+  if (idle.error) rows.push({ Figure: 'Featured tab idle', App: `error: ${idle.error}` });
+  else {
+    const m = (key) => median(idle.samples.map((s) => s[key]));
+    idleFigures = {
+      longTasks: m('longTasks'),
+      longTaskMs: m('longTaskMs'),
+      layouts: m('layouts'),
+      styleRecalcs: m('styleRecalcs'),
+      runsWithLongTasks: idle.samples.filter((s) => s.longTasks > TARGETS.featuredIdleLongTasks).length,
+    };
+    rows.push({
+      Figure: 'Featured tab idle 10 s after its first story (4x CPU): long tasks',
+      App: `${fmtCount(idleFigures.longTasks)} (${fmtMs(idleFigures.longTaskMs)}); ${fmtCount(idleFigures.layouts)} layouts, ${fmtCount(idleFigures.styleRecalcs)} style recalcs`,
+      Target: 'none',
+      Verdict:
+        idleFigures.runsWithLongTasks === 0
+          ? 'met'
+          : `MISSED (${idleFigures.runsWithLongTasks}/${idle.samples.length} runs)`,
+    });
+  }
+  rows.push(...lighthouseRows(lighthouse));
   let articleFigures = null;
   if (longArticle.error) rows.push({ Figure: 'Long article', App: `error: ${longArticle.error}` });
   else {
@@ -612,6 +692,7 @@ async function main() {
       `Warm start for scale: the framework floor's reload takes ${fmtRatio(pairedRatio(warm.samples.framework, warm.samples.static))} the static floor's.`,
     );
   if (cold.texts?.appFeatured) lines.push(`First featured story seen: "${cold.texts.appFeatured}"`);
+  lines.push(...lighthouseNotes(lighthouse));
   if (cold.timelines) {
     const labels = {
       1: 'no throttling',
@@ -703,6 +784,8 @@ async function main() {
       downloadedIssue: paper.error ? paper : { ...paperFigures, samples: paper },
       cachePersistence:
         persistence.error || !persistence.measured ? persistence : { ...persistFigures, samples: persistence },
+      featuredIdle: idle.error ? idle : { ...idleFigures, samples: idle.samples },
+      lighthouse,
     },
     verdicts: {
       coldStartVsFramework4x: verdict(cold4?.vsFramework, TARGETS.coldVsFramework),
@@ -719,21 +802,116 @@ async function main() {
           ? 'met'
           : 'MISSED'
         : 'not measured',
+      noLongTaskWhileFeaturedIdles: idleFigures
+        ? idleFigures.runsWithLongTasks === 0
+          ? 'met'
+          : 'MISSED'
+        : 'not measured',
+      ...lighthouseVerdicts(lighthouse),
     },
     builds: {
       app: path.relative(root, app.distDir),
       framework: { dir: path.relative(root, framework.outDir), versions: framework.versions },
     },
   };
+  writeResult(result);
+
+  await closeServers();
+  rmSync(staticDir, { recursive: true, force: true });
+}
+
+/** Writes a run's figures to bench/results/<time>.json. */
+function writeResult(result) {
   const resultsDir = path.join(root, 'bench/results');
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(resultsDir, `${result.date.replace(/[:]/g, '-').replace(/\.\d+Z$/, 'Z')}.json`);
   writeFileSync(`${file}.tmp`, `${JSON.stringify(result, null, 2)}\n`);
   renameSync(`${file}.tmp`, file);
   log(`figures written to ${path.relative(root, file)}`);
+}
 
-  await Promise.all([appServer.server.close(), staticServer.server.close(), frameworkServer.server.close()]);
-  rmSync(staticDir, { recursive: true, force: true });
+const fmtSeconds = (ms) => (typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '—');
+const fmtScore = (score) => (typeof score === 'number' ? String(Math.round(score)) : '—');
+const fmtCls = (cls) => (typeof cls === 'number' ? cls.toFixed(3) : '—');
+const ratioOf = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null);
+/** "≥ limit" targets (the performance score). */
+const atLeast = (value, limit) => (typeof value !== 'number' ? 'not measured' : value >= limit ? 'met' : 'MISSED');
+
+const LIGHTHOUSE_STARTS = [
+  ['featured', 'featured start (first tab)'],
+  ['news', 'news-tab start'],
+];
+
+/** The Lighthouse rows of the table: per app start its score, LCP, TBT and CLS beside the framework floor's. */
+function lighthouseRows(lighthouse) {
+  if (lighthouse.error) return [{ Figure: 'Lighthouse (mobile)', App: `error: ${lighthouse.error}` }];
+  const floor = lighthouse.medians.framework;
+  const t = LIGHTHOUSE_TARGETS;
+  return LIGHTHOUSE_STARTS.flatMap(([name, label]) => {
+    const app = lighthouse.medians[name];
+    return [
+      {
+        Figure: `Lighthouse mobile, ${label}: performance`,
+        App: fmtScore(app.performance),
+        'Framework floor': fmtScore(floor.performance),
+        Target: `≥ ${t.score}`,
+        Verdict: atLeast(app.performance, t.score),
+      },
+      {
+        Figure: `Lighthouse mobile, ${label}: LCP`,
+        App: fmtSeconds(app.lcpMs),
+        'Framework floor': fmtSeconds(floor.lcpMs),
+        '× framework': fmtRatio(ratioOf(app.lcpMs, floor.lcpMs)),
+        Target: `≤ ${t.lcpVsFramework}× framework`,
+        Verdict: verdict(ratioOf(app.lcpMs, floor.lcpMs), t.lcpVsFramework),
+      },
+      {
+        Figure: `Lighthouse mobile, ${label}: TBT`,
+        App: fmtMs(app.tbtMs),
+        'Framework floor': fmtMs(floor.tbtMs),
+        '× framework': fmtRatio(ratioOf(app.tbtMs, floor.tbtMs)),
+        Target: `≤ ${t.tbtVsFramework}× framework`,
+        Verdict: verdict(ratioOf(app.tbtMs, floor.tbtMs), t.tbtVsFramework),
+      },
+      {
+        Figure: `Lighthouse mobile, ${label}: CLS`,
+        App: fmtCls(app.cls),
+        'Framework floor': fmtCls(floor.cls),
+        Target: `≤ ${t.cls}`,
+        Verdict: verdict(app.cls, t.cls),
+      },
+    ];
+  });
+}
+
+function lighthouseVerdicts(lighthouse) {
+  if (lighthouse.error) return { lighthouse: 'not measured' };
+  const floor = lighthouse.medians.framework;
+  const t = LIGHTHOUSE_TARGETS;
+  return Object.fromEntries(
+    LIGHTHOUSE_STARTS.flatMap(([name]) => {
+      const app = lighthouse.medians[name];
+      return [
+        [`lighthouse_${name}_performance`, atLeast(app.performance, t.score)],
+        [`lighthouse_${name}_lcpVsFramework`, verdict(ratioOf(app.lcpMs, floor.lcpMs), t.lcpVsFramework)],
+        [`lighthouse_${name}_tbtVsFramework`, verdict(ratioOf(app.tbtMs, floor.tbtMs), t.tbtVsFramework)],
+        [`lighthouse_${name}_cls`, verdict(app.cls, t.cls)],
+      ];
+    }),
+  );
+}
+
+/** Lines under the table: what else Lighthouse measured for each start. */
+function lighthouseNotes(lighthouse) {
+  if (lighthouse.error) return [];
+  return [...LIGHTHOUSE_STARTS, ['framework', 'framework floor']].map(([name, label]) => {
+    const m = lighthouse.medians[name];
+    const element = m.lcpElements.length ? `; largest paint: ${m.lcpElements.join(' / ').slice(0, 160)}` : '';
+    return (
+      `Lighthouse, ${label} (medians): FCP ${fmtSeconds(m.fcpMs)}, TTI ${fmtSeconds(m.ttiMs)}, ${fmtKb(m.bytes)} transferred, ` +
+      `${fmtKb(m.unusedJsBytes)} of script unused${element}.`
+    );
+  });
 }
 
 main().catch((error) => {

@@ -4,8 +4,8 @@
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { encodeBody, encodingHeaders, negotiateEncoding, sendEncoded } from './compression.mjs';
 import { loadServices } from './services/index.mjs';
 
 const MIME = {
@@ -49,31 +49,42 @@ function parseJson(text) {
   }
 }
 
+/** A reply body, compressed as the client accepts (the request is the response's own `req`). */
+function sendBody(res, status, body, headers) {
+  sendEncoded(res.req, res, status, body, headers);
+}
+
 export function sendJson(res, status, value, extraHeaders = {}) {
-  const body = JSON.stringify(value);
-  res.writeHead(status, {
+  sendBody(res, status, JSON.stringify(value), {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     ...extraHeaders,
   });
-  res.end(body);
 }
 
 export function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-  res.end(text);
+  sendBody(res, status, text, { 'Content-Type': type, 'Cache-Control': 'no-store' });
 }
+
+/**
+ * Files whose name carries the export's content hash (scripts under /_expo/static/, and fonts,
+ * icons and pictures under /assets/ as "<name>.<32 hex>[@2x].<ext>"): a new build gives them new
+ * names, so they can be kept for good. Everything else, index.html first, is checked every time.
+ */
+export function isHashedAsset(pathname) {
+  return pathname.startsWith('/_expo/static/') || (pathname.startsWith('/assets/') && HASHED_NAME.test(pathname));
+}
+const HASHED_NAME = /[-.][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** A generated picture: cached, and inert when opened on its own (it runs and loads nothing). */
 export function sendSvg(req, res, svg) {
-  res.writeHead(200, {
+  sendEncoded(req, res, 200, svg, {
     'Content-Type': 'image/svg+xml',
-    'Content-Length': Buffer.byteLength(svg),
     'Cache-Control': 'public, max-age=86400',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
     'X-Content-Type-Options': 'nosniff',
   });
-  res.end(req.method === 'HEAD' ? undefined : svg);
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -134,21 +145,31 @@ export async function createDevServer(options = {}) {
       if (!info) return sendText(res, 404, 'not found');
     }
     const ext = path.extname(file).toLowerCase();
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const cacheKey = `${file}:${info.mtimeMs}:${gzip}`;
-    let body = staticCache.get(cacheKey);
-    if (!body) {
-      const raw = await readFile(file);
-      body = gzip ? gzipSync(raw) : raw;
-      staticCache.set(cacheKey, body);
+    const compressible = COMPRESSIBLE.has(ext);
+    // Each coding of a file is made once (at the highest level) and kept.
+    const cacheKey = `${file}:${info.mtimeMs}`;
+    let variants = staticCache.get(cacheKey);
+    if (!variants) {
+      variants = { raw: await readFile(file), encoded: new Map() };
+      staticCache.set(cacheKey, variants);
     }
-    // Exported files carry a content hash in their name ("-<hash>." or ".<hash>."): cache for good.
-    const hashed = /\/_expo\/static\//.test(pathname) || /[-.][0-9a-f]{16,}\./.test(pathname);
+    let encoded = { body: variants.raw, encoding: undefined };
+    if (compressible) {
+      const coding = negotiateEncoding(req.headers['accept-encoding']) ?? 'identity';
+      encoded = variants.encoded.get(coding);
+      if (!encoded) {
+        encoded = encodeBody(req, variants.raw, { quality: 'static' });
+        variants.encoded.set(coding, encoded);
+      }
+    }
+    // The app's routes answered with index.html are index.html too: never kept.
+    const servedPath = path.relative(distDir, file) === 'index.html' ? '/index.html' : pathname;
+    const body = encoded.body;
     res.writeHead(200, {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      'Cache-Control': isHashedAsset(servedPath) ? IMMUTABLE : 'no-cache',
+      ...(compressible ? encodingHeaders(encoded.encoding) : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }

@@ -780,3 +780,40 @@ test.describe('bad input: core, navigation and settings', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('bad input: start-up (P)', () => {
+  // A remote-configuration host that answers only after `delayMs` (or not before the app gives up).
+  const hangingHost = [
+    {
+      name: 'a returning reader with activated values does not wait for a host that hangs',
+      activated: true,
+      delayMs: 20_000,
+      storyWithinMs: 6_000,
+    },
+    {
+      name: 'a first start without values waits for a slow host with the launch logo on screen',
+      activated: false,
+      delayMs: 4_000,
+      storyWithinMs: 15_000,
+    },
+  ];
+  for (const { name, activated, delayMs, storyWithinMs } of hangingHost) {
+    test(name, async ({ openApp, page, devserver, brand }) => {
+      if (activated) {
+        await page.addInitScript((key) => localStorage.setItem(key, '{}'), `remoteConfig.active.${brand}`);
+      }
+      await devserver.fail('remote-config', { delayMs, passThrough: true });
+      const started = Date.now();
+      await openApp({ storage: { onboardingUitgelicht: false } });
+      if (!activated) {
+        // Not a blank page meanwhile.
+        await expect(page.getByTestId('launch-logo')).toBeVisible({ timeout: 2_000 });
+        await expect(page.getByTestId('uitgelicht-story-0')).toHaveCount(0);
+        await page.screenshot({ path: screenshotPath('bad-input-remote-config-waiting') });
+      }
+      await expect(page.getByTestId('uitgelicht-story-0')).toBeInViewport({ ratio: 0.9, timeout: storyWithinMs });
+      if (activated) expect(Date.now() - started).toBeLessThan(delayMs);
+      await devserver.clearFaults('remote-config');
+    });
+  }
+});

@@ -103,10 +103,11 @@ test.describe('the digital newspaper', () => {
     await openApp();
     const indexes = <T extends { path: string }>(requests: T[]) =>
       requests.filter((q) => q.path.endsWith('index.json'));
+    // The tab is created when first shown (tabs out of view no longer draw behind the first screen).
+    await openPaperTab(page);
     const [first] = indexes(await waitForRequests(devserver, 'epaper', (r) => indexes(r).length > 0));
     expect(first!.path).toBe('/epaper/rka/index.json');
     expect(Math.abs(Number(first!.query.v) - Date.now() / 3_600_000)).toBeLessThanOrEqual(1);
-    await openPaperTab(page);
     const before = indexes(await devserver.requests('epaper')).length;
     await page.getByTestId('tab-Krant').click();
     const after = await waitForRequests(devserver, 'epaper', (r) => indexes(r).length > before);

@@ -105,6 +105,18 @@ test.describe('news tab', () => {
   test('a highlight video group shows its carousel; a tap opens the player', async ({ openApp, page, devserver }) => {
     await openApp({ storage: { startOnNewsTab: true } });
     const group = feed(page).getByTestId('highlight-videos').first();
+    // The list draws rows as they come near (the banner's kept room puts the group below the
+    // first rows drawn): scroll down as a reader would until it is there.
+    await expect(
+      feed(page)
+        .getByTestId(/^feed-teaser-/)
+        .first(),
+    ).toBeVisible();
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 30 && (await group.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
     await group.scrollIntoViewIfNeeded();
     await expect(group).toBeVisible();
     await expect(group.getByTestId('video-next').first()).toBeVisible();

@@ -76,7 +76,7 @@ test("a start on the featured tab fetches that tab's script with the page's firs
   const cachedIds = new Set<string>();
   cdp.on('Network.requestServedFromCache', ({ requestId }) => cachedIds.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-    if (!response.url.includes('/carouselScreens-')) return;
+    if (!response.url.includes('/UitgelichtStack-')) return;
     fetched.push({ type, cached: response.fromDiskCache || cachedIds.has(requestId) });
   });
   await openApp({ storage: { onboardingUitgelicht: false } });
@@ -95,8 +95,8 @@ test('served values that hide the featured tab: the page asks for neither its se
   await devserver.setRemoteConfig({ showUitgelicht: 'false', uitgelichtSectie: 'uitgelicht' });
   const scripts: string[] = [];
   page.on('request', (request) => {
-    // The feed's video carousel may still load the script as a script; the page's own fetch must not.
-    if (request.url().includes('/carouselScreens-') && request.resourceType() === 'fetch') scripts.push(request.url());
+    // The page's own fetch of the tab's script must not go out.
+    if (request.url().includes('/UitgelichtStack-') && request.resourceType() === 'fetch') scripts.push(request.url());
   });
   await openApp();
   await expect(firstFrontPageTeaser(page)).toBeVisible();
@@ -104,4 +104,34 @@ test('served values that hide the featured tab: the page asks for neither its se
   const content = (await devserver.requests('content')).map((r) => r.path);
   expect(content).not.toContain(`/vandrel/${brand}/uitgelicht`);
   expect(scripts).toEqual([]);
+});
+
+test('a news-tab start keeps its first headline in place when the banner above it arrives late', async ({
+  openApp,
+  page,
+  devserver,
+}) => {
+  await devserver.fail('ads', { delayMs: 1500, passThrough: true });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as { __shifts?: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp({ storage: { startOnNewsTab: true } });
+  const headline = firstFrontPageTeaser(page);
+  await expect(headline).toBeVisible();
+  const before = await headline.boundingBox();
+  // The banner comes in after the feed.
+  await expect(page.getByTestId('ad-box').first()).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('ad-box').first().boundingBox())?.height ?? 0)
+    .toBeGreaterThan(250);
+  await page.waitForTimeout(2500);
+  expect((await headline.boundingBox())?.y).toBe(before?.y);
+  const shifts = await page.evaluate(() => (window as { __shifts?: number[] }).__shifts ?? []);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.1);
+  await devserver.clearFaults('ads');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { expect, screenshotPath, test, waitForRequests, watchConsole } from './fixtures';
 
 const story = (page: Page, index: number) => page.getByTestId(`uitgelicht-story-${index}`);
@@ -90,6 +91,54 @@ test.describe('featured stories', () => {
     await expect(page.getByTestId('detail-screen')).toContainText(
       'Woningprijzen in de regio stijgen harder dan landelijk',
     );
+  });
+
+  test('a slow drag past half the height changes the story whatever its speed; a shorter one springs back', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ storage: { onboardingUitgelicht: false } });
+    await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+    /** A deliberate drag of `ms`, held still before the release (so it is no flick). */
+    const slowDrag = async (fromY: number, toY: number, ms: number) => {
+      await page.mouse.move(195, fromY);
+      await page.mouse.down();
+      const steps = 20;
+      for (let i = 1; i <= steps; i += 1) {
+        await page.mouse.move(195, fromY + ((toY - fromY) * i) / steps);
+        await page.waitForTimeout(ms / steps);
+      }
+      await page.waitForTimeout(250);
+      await page.mouse.move(195, toY + (toY > fromY ? 1 : -1));
+      await page.mouse.up();
+    };
+    // 480 of 844 points up in 800 ms.
+    await slowDrag(700, 220, 800);
+    await expect(story(page, 1)).toBeInViewport({ ratio: 0.9 });
+    // A drag is no tap: no article opens.
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+    // 300 points in 800 ms, short of half: back to the same story.
+    await slowDrag(600, 300, 800);
+    await page.waitForTimeout(1000);
+    await expect(story(page, 1)).toBeInViewport({ ratio: 0.9 });
+    // Past half downwards: the story before.
+    await slowDrag(200, 680, 900);
+    await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  });
+
+  test('no critical or serious accessibility violation, and no empty heading', async ({ openApp, page }) => {
+    for (const hintSeen of [true, false]) {
+      await openApp({ storage: { onboardingUitgelicht: !hintSeen } });
+      await expect(story(page, 0)).toBeInViewport({ ratio: 0.9 });
+      // The story's button is named by what it shows: its badge and title.
+      await expect(story(page, 0)).toHaveAccessibleName(/ANALYSE.*Zo duur is wonen in jouw gemeente/);
+      expect(await seriousViolations(page)).toEqual([]);
+      const emptyHeadings = await page
+        .locator('h1, h2, h3, h4, h5, h6, [role="heading"]')
+        .evaluateAll((headings) => headings.filter((h) => (h.textContent ?? '').trim() === '').length);
+      expect(emptyHeadings).toBe(0);
+    }
   });
 
   for (const { name, width, height, scheme } of [

@@ -27,13 +27,13 @@ export const WEB_EXPORT_ENV = {
 };
 
 /**
- * The address of the featured tab's script (the chunk of src/app/carouselScreens) in
+ * The address of the featured tab's script (the chunk of src/news/uitgelicht/UitgelichtStack) in
  * an export. A build without exactly one such file stops: the page would otherwise ask for
  * nothing, or for a script that is not there.
  */
 function featuredScriptOf(target) {
   const dir = '_expo/static/js/web';
-  const files = readdirSync(path.join(target, dir)).filter((file) => /^carouselScreens-[0-9a-f]+\.js$/.test(file));
+  const files = readdirSync(path.join(target, dir)).filter((file) => /^UitgelichtStack-[0-9a-f]+\.js$/.test(file));
   if (files.length !== 1) throw new Error(`expected one featured-tab script in ${dir}, found ${files.length}`);
   return `/${dir}/${files[0]}`;
 }

@@ -17,4 +17,14 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-module.exports = { chromiumPath };
+/** The flags every headless run here starts Chromium with (no background traffic to hosts this machine cannot reach). */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { chromiumPath, CHROMIUM_FLAGS };

@@ -16,12 +16,12 @@ const FRAME_MS = 1000 / 60;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The store of a returning reader who starts on the news tab, with every purpose accepted. */
-const SEEDS = {
+export const SEEDS = {
   values: { onboardingDone: 'true', startOnNewsTab: 'true' },
   raw: { 'consent\\choice': JSON.stringify({ enabled: CONSENT_PURPOSES, disabled: [] }) },
 };
 /** The same reader starting on the first tab, the featured stories, its hint already seen. */
-const FEATURED_SEEDS = {
+export const FEATURED_SEEDS = {
   values: { onboardingDone: 'true', onboardingUitgelicht: 'false' },
   raw: SEEDS.raw,
 };
@@ -156,6 +156,52 @@ export async function coldStart(browser, target, { throttle, network, brand, fea
     const scripts = throttle === 1 && !network ? await scriptsBefore(page, headline.at) : undefined;
     const timeline = await startTimeline(page, { headlineAt: headline.at, brand });
     return { ms: headline.at, text: headline.text, scripts, timeline };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The featured tab left alone for `idleMs` after its first story (a reader looking at it, the
+ * stories advancing by themselves): the long tasks of that span and how often the page laid
+ * out and recalculated styles in it (the browser's own counters).
+ */
+export async function featuredIdle(browser, target, { throttle, idleMs = 10_000 }) {
+  const { context, page } = await openPage(browser, target.url, {
+    throttle,
+    seeds: FEATURED_SEEDS,
+    detectors: { story: 'featured' },
+  });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const headline = await waitForHeadline(page);
+    const counters = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return {
+        layouts: value('LayoutCount'),
+        styles: value('RecalcStyleCount'),
+        at: await page.evaluate(() => performance.now()),
+      };
+    };
+    const before = await counters();
+    await sleep(idleMs);
+    const after = await counters();
+    const longTasks = await page.evaluate(
+      ({ from, to }) => (window.__bench.longTasks ?? []).filter((t) => t.start + t.duration > from && t.start < to),
+      { from: before.at, to: after.at },
+    );
+    return {
+      storyAt: headline.at,
+      spanMs: after.at - before.at,
+      longTasks: longTasks.length,
+      longTaskMs: longTasks.reduce((sum, t) => sum + t.duration, 0),
+      /** Each long task as [ms after the first story, duration]. */
+      tasks: longTasks.map((t) => [Math.round(t.start - headline.at), Math.round(t.duration)]),
+      layouts: after.layouts - before.layouts,
+      styleRecalcs: after.styles - before.styles,
+    };
   } finally {
     await context.close();
   }

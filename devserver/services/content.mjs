@@ -2,6 +2,7 @@
 // all under /vandrel/<brandKey>/. Pictures and read-aloud audio live on this devserver, so
 // replies name them with the origin the request came in on ("{{origin}}"); pages that embeds
 // frame are named on the devserver's other local name ("{{otherOrigin}}").
+import { sendEncoded } from '../compression.mjs';
 import { catalogOf } from '../fixtures/content/catalog.mjs';
 
 const PREFIX = '/vandrel';
@@ -27,8 +28,10 @@ function reply(req, res, status, value) {
   const origin = JSON.stringify(originOf(req)).slice(1, -1);
   const other = JSON.stringify(otherOriginOf(originOf(req))).slice(1, -1);
   const body = JSON.stringify(value).replaceAll('{{otherOrigin}}', other).replaceAll('{{origin}}', origin);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendEncoded(req, res, status, body, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
 }
 
 const fold = (text) =>

@@ -3,6 +3,7 @@
 // the brand's web address (https://<domain>/…-<id>.html, which the app takes over), links to
 // other pages of this stand-in, an article on another host, and a consent notice that shows
 // unless the page's `didomiConfig` switches it off.
+import { sendEncoded } from '../compression.mjs';
 import { BRANDS } from '../fixtures/content/brands.mjs';
 import { catalogOf } from '../fixtures/content/catalog.mjs';
 
@@ -131,7 +132,6 @@ export default {
     const html = ARTICLE_PATH.test(sitePath)
       ? articlePage({ brand, catalog, base, sitePath })
       : listPage({ brand, catalog, base, sitePath });
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(req.method === 'HEAD' ? undefined : html);
+    sendEncoded(req, res, 200, html, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   },
 };

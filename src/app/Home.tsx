@@ -10,9 +10,8 @@ import { useAppContext } from '@/core/state/AppContext';
 import { CustomTabBar } from '@/core/navigation/CustomTabBar';
 import { TabErrorBoundary } from '@/app/TabErrorBoundary';
 import { tabSet, type TabRoute } from '@/app/tabSet';
-import { News, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/app/tabScreens';
+import { News, Nieuws, Paper, PodcastsStack, SettingsStack, UitgelichtStack } from '@/app/tabScreens';
 import { readRemoteBoolean } from '@/core/brand/remoteValues';
-import { Nieuws } from '@/news/NewsStack';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,6 +1,7 @@
 /**
- * The root component: the app-wide providers, outer to inner, and inside them the app once
- * the remote-configuration attempt (and the font load) has ended, whatever its outcome.
+ * The root component: the app-wide providers, outer to inner, and inside them the app once the
+ * load before mount has ended (see beforeMount), whatever its outcome; meanwhile the launch logo,
+ * never a blank page.
  */
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,8 +14,14 @@ import { PersistedQueryProvider } from '@/core/content/PersistedQueryProvider';
 import { restoreSchemas } from '@/app/restoreSchemas';
 import { ThemeProvider, useThemeLook } from '@/core/state/ThemeContext';
 import { BrandStyle } from '@/config/brand';
+import { LaunchLogo } from '@/core/startup/LaunchLogo';
 import { ConsentNotice } from '@/platform/consent/ConsentNotice';
 import { crashReporter } from '@/platform/crashReporter';
+
+function WaitingLogo() {
+  const { isDarkMode } = useThemeLook();
+  return <LaunchLogo isDarkMode={isDarkMode} />;
+}
 
 /** The consent sheet in the app's scheme, its buttons and switches in the brand's call-to-action colour. */
 function ThemedConsentNotice() {
@@ -43,7 +50,7 @@ export function Providers() {
         <ThemeProvider>
           <PersistedQueryProvider restoreSchemas={restoreSchemas}>
             <AppProvider>
-              {ready ? <App /> : null}
+              {ready ? <App /> : <WaitingLogo />}
               <ThemedConsentNotice />
             </AppProvider>
           </PersistedQueryProvider>

@@ -2,6 +2,7 @@ import { startLoadBeforeMount, takeLoadBeforeMount } from '@/app/beforeMount';
 import { prefetchFirstScreen } from '@/core/content/prefetch';
 import { loadAppFonts } from '@/core/startup/fonts';
 import { fetchRemoteConfig } from '@/core/startup/startup';
+import { __setRemoteValues } from '@/platform/remoteConfig/fake';
 
 jest.mock('@/core/startup/startup', () => ({ fetchRemoteConfig: jest.fn() }));
 jest.mock('@/core/startup/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
@@ -29,5 +30,40 @@ describe('load before mount', () => {
     fetchMock.mockRejectedValue(new Error('remote configuration unavailable'));
     await expect(takeLoadBeforeMount()).resolves.toBeUndefined();
     expect(prefetchFirstScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load before mount with a remote-configuration host that hangs', () => {
+  const never = () => new Promise<never>(() => {});
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the load has settled once `ms` of fake time have passed. */
+  async function settledAfter(load: Promise<void>, ms: number): Promise<boolean> {
+    let settled = false;
+    void load.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('does not wait for it when values were activated before, and asks for the first screen at once', async () => {
+    __setRemoteValues({ uitgelichtSectie: 'besteverhalen' });
+    fetchMock.mockImplementation(never);
+    expect(await settledAfter(takeLoadBeforeMount(), 0)).toBe(true);
+    expect(prefetchFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for it on a first start without any values', async () => {
+    let answer!: () => void;
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ fetchedRemotely: true } as never))),
+    );
+    const load = takeLoadBeforeMount();
+    expect(await settledAfter(load, 5000)).toBe(false);
+    answer();
+    expect(await settledAfter(load, 0)).toBe(true);
   });
 });

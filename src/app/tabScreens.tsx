@@ -3,28 +3,34 @@
  * the screen name the tab bar's second-press rule navigates to.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadCarouselScreens } from '@/app/chunkGroups';
-import { lazyScreen, type LazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { getStored } from '@/core/state/storage';
+import { Nieuws as NieuwsStack } from '@/news/NewsStack';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 
-// The featured and local tabs load as chunks of their own (the featured tab shares its chunk with
-// the feeds' video carousel, see carouselScreens).
-const UitgelichtTab = lazyScreen(() => loadCarouselScreens().then((m) => m.UitgelichtStack));
+// The featured and local tabs load as chunks of their own. The featured tab's chunk holds no
+// animation library on the web (its pager and motion are CSS there), so it stays small.
+const UitgelichtTab = lazyScreen(() => import('@/news/uitgelicht/UitgelichtStack').then((m) => m.UitgelichtStack));
 const LokaalTab = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
 
 /**
- * A tab that is created once it comes into view, or once the feed in view has drawn its first
- * rows: its code then loads behind the first headlines instead of before them.
+ * A tab that is created when it first comes into view, not with the first screen: drawing tabs
+ * nobody looks at yet would hold the first screen back, or keep the page busy right after it
+ * (long tasks while the reader looks at the first story or headline). Its code, when it is a chunk
+ * of its own, is fetched once the first screen is up, so that the first visit does not wait
+ * for the network.
  */
-function createdWhenSeen(Tab: LazyScreen<object>, name: string) {
+function createdWhenSeen(Tab: ComponentType & { preload?: () => Promise<void> }, name: string) {
   function DeferredTab() {
     const isFocused = useIsFocused();
-    const firstFeedShown = useFirstFeedShown();
+    const firstScreenShown = useFirstFeedShown();
     const [created, setCreated] = useState(false);
-    if ((isFocused || firstFeedShown) && !created) setCreated(true);
+    if (isFocused && !created) setCreated(true);
+    useEffect(() => {
+      if (firstScreenShown) void Tab.preload?.();
+    }, [firstScreenShown]);
     return created ? <Tab /> : null;
   }
   DeferredTab.displayName = name;
@@ -33,6 +39,8 @@ function createdWhenSeen(Tab: LazyScreen<object>, name: string) {
 
 export const UitgelichtStack = createdWhenSeen(UitgelichtTab, 'UitgelichtStack');
 export const News = createdWhenSeen(LokaalTab, 'News');
+/** The news tab is in the first script (a start on it must not wait for a chunk); on a featured start it draws when first shown. */
+export const Nieuws = createdWhenSeen(NieuwsStack, 'Nieuws');
 
 /**
  * Fetches the featured tab's code when the app will open on it, so that it draws with the first
@@ -42,7 +50,10 @@ export function preloadFirstTab(): Promise<void> {
   return getStored('startOnNewsTab') ? Promise.resolve() : UitgelichtTab.preload();
 }
 /** The paper tab's stack (its own chunk) starts on "Paper", so a second press has no home screen to return to. */
-export const Paper = lazyScreen(() => import('@/epaper/PaperStack').then((m) => m.PaperStack));
+export const Paper = createdWhenSeen(
+  lazyScreen(() => import('@/epaper/PaperStack').then((m) => m.PaperStack)),
+  'PaperStack',
+);
 
 const LazyPodcastsStack = lazyScreen(() => import('@/podcasts/PodcastsStack').then((m) => m.PodcastsStack));
 
@@ -57,5 +68,8 @@ export function PodcastsStack() {
   return shown ? <LazyPodcastsStack /> : null;
 }
 
-/** The settings tab loads as a chunk of its own, outside the first script. */
-export const SettingsStack = lazyScreen(() => import('@/settings/SettingsStack').then((m) => m.SettingsStack));
+/** The settings tab loads as a chunk of its own, outside the first script, and behind the first screen. */
+export const SettingsStack = createdWhenSeen(
+  lazyScreen(() => import('@/settings/SettingsStack').then((m) => m.SettingsStack)),
+  'SettingsStack',
+);

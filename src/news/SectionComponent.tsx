@@ -1,7 +1,7 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,11 +23,15 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
   const { data, refetch, isError } = useQuery(sectionQuery(section));
   useRefreshOnFocus(refetch);
 
-  // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up.
+  // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up,
+  // as a transition (rendered in slices between frames, not as one long task).
   const isFocused = useIsFocused();
   const firstFeedShown = useFirstFeedShown();
   const [mayDraw, setMayDraw] = useState(false);
-  if ((isFocused || firstFeedShown) && !mayDraw) setMayDraw(true);
+  if (isFocused && !mayDraw) setMayDraw(true);
+  useEffect(() => {
+    if (firstFeedShown && !mayDraw) startTransition(() => setMayDraw(true));
+  }, [firstFeedShown, mayDraw]);
   const isEmpty = data?.length === 0;
   // An empty feed draws no rows, so the list never reports them.
   useEffect(() => {

@@ -3,9 +3,13 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { BrandStyle, Logo } from '@/config/brand';
 
+/** Once one launch logo has faded in, the next one of the start (the shell's) is already there. */
+let fadedIn = false;
+
 /**
- * The brand logo centred on the full screen while the initial link resolves. It fades in over
- * 150 ms; with `leaving` it fades out over 150 ms and then reports `onGone`.
+ * The brand logo centred on the full screen while the app waits (for remote configuration on a
+ * first start, then for the initial link). It fades in over 150 ms, once per start; with
+ * `leaving` it fades out over 150 ms and then reports `onGone`.
  */
 export function LaunchLogo({
   isDarkMode,
@@ -16,8 +20,9 @@ export function LaunchLogo({
   leaving?: boolean;
   onGone?: () => void;
 }) {
-  const [opacity] = useState(() => new Animated.Value(leaving ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(leaving || fadedIn ? 1 : 0));
   useEffect(() => {
+    fadedIn = true;
     const animation = Animated.timing(opacity, { toValue: leaving ? 0 : 1, duration: 150, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && leaving) onGone?.();

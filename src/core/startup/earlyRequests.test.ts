@@ -17,7 +17,7 @@ const ORIGIN = 'http://localhost:8081';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Runs the page's code on a fake page; gives the addresses it asked for and its hand-out. */
-const FEATURED_SCRIPT = '/_expo/static/js/web/carouselScreens-0123abcd.js';
+const FEATURED_SCRIPT = '/_expo/static/js/web/UitgelichtStack-0123abcd.js';
 
 async function runPage({ stored = {}, reply }: { stored?: Record<string, string>; reply?: unknown }) {
   const asked: string[] = [];

@@ -1,12 +1,9 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Easing, withTiming, type SharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { UitgelichtArticle } from '@/news/uitgelicht/UitgelichtArticle';
 import {
-  INDICATOR_FULL,
   PAGE_TRANSITION_MS,
   pageTransform,
   ROTATION_RESYNC_MS,
@@ -14,22 +11,21 @@ import {
   type FeaturedStory,
 } from '@/news/uitgelicht/uitgelichtRules';
 import { analytics } from '@/platform/analytics';
-
-/** Starts the running indicator again from an empty segment; replaces a running animation. */
-export function restartIndicator(animatedHeight: SharedValue<number>): void {
-  animatedHeight.set(0);
-  animatedHeight.set(withTiming(INDICATOR_FULL, { duration: STORY_MS, easing: Easing.linear }));
-}
+import { StoryPager, type StoryPagerHandle } from '@/platform/storyPager';
 
 interface ArticleFlowNavProps {
-  currentIndex: number;
+  /** Whether this page is the one on screen (all a card needs of the current index). */
+  isCurrent: boolean;
   item: FeaturedStory;
   index: number;
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** One page: the story card, which opens the article on a tap. */
-function ArticleFlowNav({ currentIndex, item, index, navigation }: ArticleFlowNavProps) {
+/**
+ * One page: the story card, which opens the article on a tap. A snap draws again only the two
+ * pages whose being current changed.
+ */
+const ArticleFlowNav = memo(function ArticleFlowNav({ isCurrent, item, index, navigation }: ArticleFlowNavProps) {
   const onPress = () =>
     navigation.navigate('Detail', {
       imageUrl: item.imageUrl,
@@ -41,13 +37,22 @@ function ArticleFlowNav({ currentIndex, item, index, navigation }: ArticleFlowNa
       url: item.link ?? '',
       isUitgelicht: true,
     });
-  return <UitgelichtArticle item={item} index={index} delay={STORY_MS} onPress={onPress} currentIndex={currentIndex} />;
-}
+  return (
+    <UitgelichtArticle
+      item={item}
+      index={index}
+      delay={STORY_MS}
+      onPress={onPress}
+      currentIndex={isCurrent ? index : -1}
+    />
+  );
+});
 
 export interface SectionCarouselProps {
   articles: readonly FeaturedStory[];
-  animatedHeight: SharedValue<number>;
-  carouselRef: RefObject<CarouselRef | null>;
+  /** Starts the running indicator again from an empty segment. */
+  restartIndicator: () => void;
+  carouselRef: RefObject<StoryPagerHandle | null>;
   setCurrentIndex: (index: number) => void;
   currentIndex: number;
   navigation: NavigationProp<ParamListBase>;
@@ -56,7 +61,7 @@ export interface SectionCarouselProps {
 /** The vertical story pager: one story per screen, advancing by itself while the tab is in view. */
 export function SectionCarousel({
   articles,
-  animatedHeight,
+  restartIndicator,
   carouselRef,
   setCurrentIndex,
   currentIndex,
@@ -81,11 +86,11 @@ export function SectionCarousel({
       if (seen.current)
         void analytics.logEvent(`uitgelichtCarouselView${before}`, { uitgelichtcarouselview_index: before });
       if (index !== before) {
-        restartIndicator(animatedHeight);
+        restartIndicator();
         setCurrentIndex(index);
       }
     },
-    [animatedHeight, setCurrentIndex],
+    [restartIndicator, setCurrentIndex],
   );
 
   // After a rotation the pager has new page sizes: bring it back to the story on screen.
@@ -101,32 +106,28 @@ export function SectionCarousel({
     return () => clearTimeout(timer);
   }, [screenOrientation, carouselRef]);
 
-  const itemAnimation = useCallback(
-    (position: number) => {
-      'worklet';
-      const { translateY, zIndex } = pageTransform(position, screenHeight);
-      return { transform: [{ translateY }], zIndex };
-    },
-    [screenHeight],
+  const keyExtractor = useCallback((item: FeaturedStory, index: number) => String(item.id ?? index), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeaturedStory; index: number }) => (
+      <ArticleFlowNav item={item} index={index} isCurrent={index === currentIndex} navigation={navigation} />
+    ),
+    [currentIndex, navigation],
   );
 
   return (
-    <Carousel
+    <StoryPager
       ref={carouselRef}
       testID="uitgelicht-carousel"
-      data={articles as FeaturedStory[]}
-      orientation="vertical"
-      loop={false}
+      data={articles}
+      width={screenWidth}
+      height={screenHeight}
       autoplay={isFocused}
       autoplayInterval={STORY_MS}
-      animation={{ type: 'timing', duration: PAGE_TRANSITION_MS }}
-      itemAnimation={itemAnimation}
-      style={{ width: screenWidth, height: screenHeight }}
-      keyExtractor={(item, index) => String(item.id ?? index)}
+      transitionMs={PAGE_TRANSITION_MS}
+      pageTransform={pageTransform}
+      keyExtractor={keyExtractor}
       onSnapToItem={onSnapToItem}
-      renderItem={({ item, index }) => (
-        <ArticleFlowNav item={item} index={index} currentIndex={currentIndex} navigation={navigation} />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,22 +1,29 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { BrandStyle } from '@/config/brand';
 import { useThemeLook } from '@/core/state/ThemeContext';
-import { indicatorGeometry, indicatorInset, type FeaturedStory } from '@/news/uitgelicht/uitgelichtRules';
+import {
+  INDICATOR_FULL,
+  indicatorGeometry,
+  indicatorInset,
+  STORY_MS,
+  type FeaturedStory,
+} from '@/news/uitgelicht/uitgelichtRules';
+import { GrowBar } from '@/platform/motion';
 
 export interface TimerViewProps {
   articles: readonly FeaturedStory[];
   currentIndex: number;
   articleCount: number;
   podcastIsPlaying: boolean;
-  animatedHeight: SharedValue<number>;
+  /** Each new value starts the running indicator again; 0 leaves it empty. */
+  indicatorRun: number;
 }
 
 const UPCOMING = 'rgba(255,255,255,0.7)';
 
 /** The segmented progress indicator at the left edge, drawn above the pages. */
-export function TimerView({ currentIndex, articleCount, podcastIsPlaying, animatedHeight }: TimerViewProps) {
+export function TimerView({ currentIndex, articleCount, podcastIsPlaying, indicatorRun }: TimerViewProps) {
   const { screenHeight } = useThemeLook();
   const { segments, runningTop } = indicatorGeometry(
     screenHeight,
@@ -24,7 +31,6 @@ export function TimerView({ currentIndex, articleCount, podcastIsPlaying, animat
     currentIndex,
     indicatorInset(screenHeight, podcastIsPlaying),
   );
-  const runningStyle = useAnimatedStyle(() => ({ height: animatedHeight.get() }));
 
   return (
     <View pointerEvents="none" style={styles.layer} testID="uitgelicht-timer">
@@ -42,9 +48,13 @@ export function TimerView({ currentIndex, articleCount, podcastIsPlaying, animat
           ]}
         />
       ))}
-      <Animated.View
+      <GrowBar
         testID="uitgelicht-running"
-        style={[styles.bar, { top: runningTop, backgroundColor: BrandStyle.primary }, runningStyle]}
+        run={indicatorRun}
+        durationMs={STORY_MS}
+        length={INDICATOR_FULL}
+        color={BrandStyle.primary}
+        style={[styles.bar, { top: runningTop }]}
       />
     </View>
   );

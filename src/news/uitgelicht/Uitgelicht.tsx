@@ -1,32 +1,40 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppContext } from '@/core/state/AppContext';
 import { useThemeLook } from '@/core/state/ThemeContext';
 import { useRefreshOnFocus } from '@/news/refresh';
+import { markFirstFeedShown } from '@/news/section/firstFeed';
 import { uitgelichtQuery } from '@/news/uitgelicht/getUitgelichtArticles';
-import { restartIndicator, SectionCarousel } from '@/news/uitgelicht/SectionCarousel';
+import { SectionCarousel } from '@/news/uitgelicht/SectionCarousel';
 import { TimerView } from '@/news/uitgelicht/TimerView';
 import { UitgelichtOnboarding } from '@/news/uitgelicht/UitgelichtOnboarding';
 import { clampIndex } from '@/news/uitgelicht/uitgelichtRules';
 import { usePrevious } from '@/news/uitgelicht/usePrevious';
+import type { StoryPagerHandle } from '@/platform/storyPager';
 
 /** "UitgelichtHome": the featured stories as a full-screen vertical carousel. */
 export function Uitgelicht({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { podcastIsPlaying, setTabBarVisible } = useAppContext();
   const { screenHeight } = useThemeLook();
-  const { data: articles, refetch } = useQuery(uitgelichtQuery());
+  const { data: articles, refetch, isError } = useQuery(uitgelichtQuery());
   useRefreshOnFocus(refetch);
+  // On a start on this tab its first story is the first screen: the other tabs draw after it.
+  const isFocused = useIsFocused();
+  const settled = articles !== undefined || isError;
+  useEffect(() => {
+    if (isFocused && settled) markFirstFeedShown();
+  }, [isFocused, settled]);
 
   const [storedIndex, setCurrentIndex] = useState(0);
   // A refetch may bring fewer stories than the index points past.
   const currentIndex = clampIndex(storedIndex, articles?.length ?? 0);
-  const animatedHeight = useSharedValue(0);
-  const carouselRef = useRef<CarouselRef>(null);
+  // Each restart of the running indicator is a new run; a running one starts again from empty.
+  const [indicatorRun, setIndicatorRun] = useState(0);
+  const restartIndicator = useCallback(() => setIndicatorRun((run) => run + 1), []);
+  const carouselRef = useRef<StoryPagerHandle>(null);
 
   const latest = useRef({ articles, currentIndex });
   useEffect(() => {
@@ -36,8 +44,8 @@ export function Uitgelicht({ navigation }: { navigation: NavigationProp<ParamLis
     useCallback(() => {
       setTabBarVisible(true);
       const { articles: list, currentIndex: index } = latest.current;
-      if (list && (list.length === 0 || index !== 0)) restartIndicator(animatedHeight);
-    }, [setTabBarVisible, animatedHeight]),
+      if (list && (list.length === 0 || index !== 0)) restartIndicator();
+    }, [setTabBarVisible, restartIndicator]),
   );
 
   // A list that starts with another picture is a new selection: back to its first story.
@@ -66,11 +74,11 @@ export function Uitgelicht({ navigation }: { navigation: NavigationProp<ParamLis
           currentIndex={currentIndex}
           articleCount={articles.length}
           podcastIsPlaying={podcastIsPlaying}
-          animatedHeight={animatedHeight}
+          indicatorRun={indicatorRun}
         />
         <SectionCarousel
           articles={articles}
-          animatedHeight={animatedHeight}
+          restartIndicator={restartIndicator}
           carouselRef={carouselRef}
           setCurrentIndex={setCurrentIndex}
           currentIndex={currentIndex}

@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandColors, BrandStyle } from '@/config/brand';
@@ -15,6 +14,7 @@ import {
   storyTitle,
   type FeaturedStory,
 } from '@/news/uitgelicht/uitgelichtRules';
+import { FadeIn, Slide } from '@/platform/motion';
 
 const FADE_IN_MS = 300;
 /** Black from transparent at the top through 0.4 and 0.5 to 0.8 at the bottom. */
@@ -60,53 +60,81 @@ export function UitgelichtArticle({ item, index, delay, onPress, currentIndex }:
     [item.imageUrl, screenOrientation],
   );
 
-  const opacity = useSharedValue(0);
-  const pan = useSharedValue(0);
-  useEffect(() => {
-    if (!uitgelichtAnimated) return;
-    pan.set(withTiming(index === currentIndex ? PAN_OFFSET : 0, { duration: delay, easing: Easing.out(Easing.quad) }));
-  }, [uitgelichtAnimated, index, currentIndex, delay, pan]);
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateY: pan.get() }] }));
+  const [loaded, setLoaded] = useState(false);
+  // The slow pan, where the debug panel switched it on: the story on screen drifts up.
+  const pan = uitgelichtAnimated && index === currentIndex ? PAN_OFFSET : 0;
 
-  const badge = badgeText(item);
   return (
     <Pressable
       testID={`uitgelicht-story-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={storyTitle(item)}
+      // Named by what it shows (badge and title), so a reader who speaks what they see finds it.
       onPress={onPress}
       style={[styles.card, { backgroundColor: BrandColors.darker }]}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: isDarkMode ? BrandColors.dark : BrandColors.light }]} />
-      <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
-        <Image
-          testID={`uitgelicht-picture-${index}`}
-          source={{ uri }}
-          resizeMode="cover"
-          progressiveRenderingEnabled
-          onLoad={() => {
-            opacity.set(withTiming(1, { duration: FADE_IN_MS }));
-          }}
-          style={styles.picture}
-        />
-      </Animated.View>
-      <View
-        style={[
-          styles.gradient,
-          { minHeight: screenHeight / 3, paddingBottom: 30 + cardTextInset(screenHeight, podcastIsPlaying) },
-        ]}
-      >
-        <Shade id={`uitgelicht-shade-${index}`} />
-        {badge ? (
-          <View style={[styles.badge, { backgroundColor: BrandStyle.primary }]}>
-            <Text style={[styles.badgeText, { fontFamily: BrandStyle.fontSecondary }]}>{badge}</Text>
-          </View>
-        ) : null}
-        <Text style={[styles.title, { fontFamily: BrandStyle.fontTertiary }]}>{storyTitle(item)}</Text>
-      </View>
+      <FadeIn shown={loaded} durationMs={FADE_IN_MS} style={StyleSheet.absoluteFill}>
+        <Slide offset={pan} durationMs={delay} style={styles.picture}>
+          <Picture uri={uri} index={index} onLoad={setLoaded} />
+        </Slide>
+      </FadeIn>
+      <StoryText item={item} index={index} screenHeight={screenHeight} podcastIsPlaying={podcastIsPlaying} />
     </Pressable>
   );
 }
+
+// The picture and the text draw again only when what they show changes, not when the card
+// becomes the current one (only its pan follows that).
+const Picture = memo(function Picture({
+  uri,
+  index,
+  onLoad,
+}: {
+  uri: string;
+  index: number;
+  onLoad: (loaded: true) => void;
+}) {
+  return (
+    <Image
+      testID={`uitgelicht-picture-${index}`}
+      source={{ uri }}
+      resizeMode="cover"
+      progressiveRenderingEnabled
+      onLoad={() => onLoad(true)}
+      style={styles.picture}
+    />
+  );
+});
+
+const StoryText = memo(function StoryText({
+  item,
+  index,
+  screenHeight,
+  podcastIsPlaying,
+}: {
+  item: FeaturedStory;
+  index: number;
+  screenHeight: number;
+  podcastIsPlaying: boolean;
+}) {
+  const badge = badgeText(item);
+  return (
+    <View
+      style={[
+        styles.gradient,
+        { minHeight: screenHeight / 3, paddingBottom: 30 + cardTextInset(screenHeight, podcastIsPlaying) },
+      ]}
+    >
+      <Shade id={`uitgelicht-shade-${index}`} />
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: BrandStyle.primary }]}>
+          <Text style={[styles.badgeText, { fontFamily: BrandStyle.fontSecondary }]}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.title, { fontFamily: BrandStyle.fontTertiary }]}>{storyTitle(item)}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },

@@ -1,11 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { BrandStyle } from '@/config/brand';
 import { useAppContext } from '@/core/state/AppContext';
 import { HINT_FADE_MS } from '@/news/uitgelicht/uitgelichtRules';
 import { Icon } from '@/platform/icons';
+import { FadePresence } from '@/platform/motion';
 
 /** A drag counts as a swipe once it has gone this far, or moves this fast (points per ms). */
 const SWIPE_DISTANCE = 10;
@@ -18,9 +18,19 @@ export function isSwipe(gesture: { dx: number; dy: number; vx: number; vy: numbe
   );
 }
 
+/** The hint comes this long after the first story, and fades in: the story is the first thing seen. */
+const HINT_AFTER_MS = 600;
+const HINT_FADE_IN_MS = 300;
+
 /** The one-time swipe hint over the featured stories; the first swipe on it puts it away for good. */
 export function UitgelichtOnboarding({ children }: { children: ReactNode }) {
   const { onboardingUitgelicht, setOnboardingUitgelicht } = useAppContext();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!onboardingUitgelicht) return undefined;
+    const timer = setTimeout(() => setDue(true), HINT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [onboardingUitgelicht]);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -39,23 +49,23 @@ export function UitgelichtOnboarding({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {onboardingUitgelicht ? (
-        <Animated.View
-          testID="uitgelicht-hint"
-          exiting={FadeOut.duration(HINT_FADE_MS)}
-          style={styles.overlay}
-          {...responder.panHandlers}
-        >
-          <View style={styles.area}>
-            <View style={styles.panel}>
-              <Icon set="material" name="swipe-up" size={50} color="white" />
-              <Text style={[styles.text, { fontFamily: BrandStyle.fontSecondary }]}>
-                Swipe omhoog om naar het volgende nieuwsbericht te gaan
-              </Text>
-            </View>
+      <FadePresence
+        shown={onboardingUitgelicht && due}
+        enterMs={HINT_FADE_IN_MS}
+        exitMs={HINT_FADE_MS}
+        testID="uitgelicht-hint"
+        style={styles.overlay}
+        {...responder.panHandlers}
+      >
+        <View style={styles.area}>
+          <View style={styles.panel}>
+            <Icon set="material" name="swipe-up" size={50} color="white" />
+            <Text style={[styles.text, { fontFamily: BrandStyle.fontSecondary }]}>
+              Swipe omhoog om naar het volgende nieuwsbericht te gaan
+            </Text>
           </View>
-        </Animated.View>
-      ) : null}
+        </View>
+      </FadePresence>
     </View>
   );
 }

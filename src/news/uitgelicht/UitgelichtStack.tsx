@@ -1,13 +1,14 @@
 /** The "Uitgelicht" tab: the featured-story carousel and the article screen. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useArticleScreenListeners } from '@/core/navigation/articleScreen';
 import type { DetailRouteParams } from '@/article/types';
 import { Logo } from '@/config/brand';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Uitgelicht } from '@/news/uitgelicht/Uitgelicht';
+import { headerLeftInset } from '@/platform/headerChrome';
+import { FadeIn } from '@/platform/motion';
 
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
 
@@ -20,13 +21,16 @@ const Stack = createNativeStackNavigator<UitgelichtStackParamList>();
 
 function HeaderLogo() {
   return (
-    <Animated.View entering={FadeIn.delay(500).duration(300)}>
+    // The header's own inset, as on the news tab: the logo does not touch the screen edge.
+    <FadeIn delayMs={500} durationMs={300} style={{ paddingLeft: headerLeftInset }}>
       <Logo width={230} height={30} preserveAspectRatio="xMinYMid meet" color="#fff" />
-    </Animated.View>
+    </FadeIn>
   );
 }
 
 const renderHeaderLogo = () => <HeaderLogo />;
+// No title: the logo names the page, and an empty heading says nothing.
+const renderNothing = () => null;
 
 export function UitgelichtStack() {
   const articleListeners = useArticleScreenListeners();
@@ -40,6 +44,7 @@ export function UitgelichtStack() {
           title: '',
           headerStyle: styles.transparent,
           headerShadowVisible: false,
+          headerTitle: renderNothing,
           headerLeft: renderHeaderLogo,
         }}
       />

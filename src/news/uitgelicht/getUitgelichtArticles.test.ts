@@ -44,4 +44,21 @@ describe('getUitgelichtArticles', () => {
     getSectionMock.mockRejectedValue(new Error('Content service answered 503'));
     await expect(getUitgelichtArticles()).rejects.toThrow('503');
   });
+
+  it('waits at most a second for a host that hangs when values were activated before', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchRemoteConfigMock.mockImplementation(() => new Promise<never>(() => {}));
+      getSectionMock.mockResolvedValue([pictured(1)]);
+      let stories: unknown[] | undefined;
+      void getUitgelichtArticles().then((list) => (stories = list));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(getSectionMock).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(getSectionMock).toHaveBeenCalledWith('besteverhalen');
+      expect(stories).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -3,16 +3,17 @@ import { queryOptions } from '@tanstack/react-query';
 import { readRemoteString } from '@/core/brand/remoteValues';
 import { getSection } from '@/core/content/contentClient';
 import { queryKeys } from '@/core/content/queryKeys';
-import { fetchRemoteConfig } from '@/core/startup/startup';
+import { FRESH_VALUES_WAIT_MS, remoteConfigForReaders } from '@/core/startup/remoteConfigWait';
 import { pickStories, type FeaturedStory } from '@/news/uitgelicht/uitgelichtRules';
 
 /**
  * The featured stories: the first eight pictured teasers of the section that remote
- * configuration names. A fresh remote value is fetched first; when that fails the last activated
- * (or default) value serves. A failing section load rejects, so the cache keeps its last list.
+ * configuration names. A fresh remote value is fetched first (waited for at most a second when
+ * values were activated before); when that fails the last activated (or default) value serves.
+ * A failing section load rejects, so the cache keeps its last list.
  */
 export async function getUitgelichtArticles(): Promise<FeaturedStory[]> {
-  await fetchRemoteConfig().catch(() => undefined);
+  await remoteConfigForReaders({ maxWaitMs: FRESH_VALUES_WAIT_MS });
   const section = readRemoteString('uitgelichtSectie');
   return pickStories(await getSection(section));
 }

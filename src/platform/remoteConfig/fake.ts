@@ -23,6 +23,7 @@ export const remoteConfig: RemoteConfigService = {
   async activate() {
     return store.activate();
   },
+  hasActivatedValues: () => store.activeValues() !== undefined,
   getValue: (key) => store.getValue(key),
   onConfigUpdated(listener) {
     listeners.add(listener);

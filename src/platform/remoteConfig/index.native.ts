@@ -1,6 +1,7 @@
 import {
   activate,
   fetchAndActivate,
+  getAll,
   getRemoteConfig,
   getValue,
   onConfigUpdate,
@@ -18,6 +19,8 @@ export const remoteConfig: RemoteConfigService = {
   },
   fetchAndActivate: () => fetchAndActivate(config),
   activate: () => activate(config),
+  // The SDK keeps the activated set across starts; a value from it reports the source "remote".
+  hasActivatedValues: () => Object.values(getAll(config)).some((value) => value.getSource() === 'remote'),
   getValue: (key) => getValue(config, key),
   onConfigUpdated(listener) {
     return onConfigUpdate(config, {

@@ -15,6 +15,11 @@ export interface RemoteConfigService {
   /** Fetches and activates; resolves true when fetched values were activated. Rejects on failure. */
   fetchAndActivate(): Promise<boolean>;
   activate(): Promise<boolean>;
+  /**
+   * Whether served values were activated before, in this run or an earlier one (kept on the
+   * device), so that readers have more than the defaults.
+   */
+  hasActivatedValues(): boolean;
   getValue(key: string): RemoteValue;
   /** Live updates: the listener hears of changed keys (or an error). Returns the unsubscribe. */
   onConfigUpdated(listener: (event: { updatedKeys: string[] } | undefined, error?: unknown) => void): () => void;

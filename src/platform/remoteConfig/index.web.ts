@@ -153,6 +153,7 @@ export const remoteConfig: RemoteConfigService = {
   async activate() {
     return activate();
   },
+  hasActivatedValues: () => store.activeValues() !== undefined,
   getValue: (key) => store.getValue(key),
   onConfigUpdated(listener) {
     updateListeners.add(listener);

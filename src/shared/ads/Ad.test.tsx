@@ -80,7 +80,8 @@ describe('Ad', () => {
   it('a loaded banner sets the box height and its impression is logged with the unit path', () => {
     renderSlot({ slot: 6, adSlotName: '/zeeland/oude-haven', pageType: 'sectionoverview' });
     expect(screen.queryByTestId('ad-debug')).toBeNull();
-    expect(screen.getByTestId('ad-box')).toHaveStyle({ minHeight: 0, marginTop: 24, backgroundColor: 'transparent' });
+    // Before the ad is in, the box keeps the room of the tallest that may come (300x250 and the box's space).
+    expect(screen.getByTestId('ad-box')).toHaveStyle({ minHeight: 298, marginTop: 24, backgroundColor: 'transparent' });
 
     act(() => ads.__loadBanners({ width: 300, height: 250, size: '300x250' }));
     expect(screen.getByTestId('ad-box')).toHaveStyle({ minHeight: 250 });

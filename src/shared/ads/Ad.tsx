@@ -15,6 +15,7 @@ import {
   acceptedBannerSizes,
   bannerTargeting,
   brandAdUnitPath,
+  reservedBannerHeight,
   shouldShowBanner,
   type AdPageType,
 } from '@/shared/ads/adRules';
@@ -41,7 +42,7 @@ const noop = () => {};
 
 export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
   const { showWebViews, debugMode } = useAppContext();
-  const { maxScreenWidth } = useThemeLook();
+  const { maxScreenWidth, screenWidth } = useThemeLook();
   const colors = useColors();
   const { evolokId } = useEvolok();
   const [storedShowAds] = useStorage('showAds', true);
@@ -73,6 +74,9 @@ export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
     analytics.logEvent('adBannerImpression', { adBannerImpression_adUnitID: unitPath }).catch(noop);
   };
 
+  // Until the ad is in, the box keeps the room of the tallest ad that may come, so the feed
+  // below does not move when it arrives.
+  const reserved = reservedBannerHeight(sizes, Math.min(maxScreenWidth, screenWidth) - 2 * BOX_SPACE) + 2 * BOX_SPACE;
   const placeholder = colors.placeholder;
   const debugText = { color: colors.cardText };
 
@@ -95,7 +99,7 @@ export function Ad({ slot, adSlotName, pageType, articleId }: AdProps) {
             {
               maxWidth: maxScreenWidth,
               marginTop: pageType === 'detail' ? 0 : BOX_SPACE,
-              minHeight: dimensions.height,
+              minHeight: dimensions.height > 0 ? dimensions.height : reserved,
               backgroundColor: debugMode ? placeholder : 'transparent',
             },
           ]}

@@ -8,6 +8,7 @@ import {
   isNativeAdHidden,
   nativeAdTeaser,
   nativeTargeting,
+  reservedBannerHeight,
   shouldShowBanner,
 } from '@/shared/ads/adRules';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -99,6 +100,21 @@ describe('accepted banner sizes', () => {
   ])('%s', (_case, served, expected) => {
     if (served !== undefined) fakeRemote.__setRemoteValues({ allowedAdFormats: served });
     expect(acceptedBannerSizes()).toEqual(expected);
+  });
+});
+
+describe('room kept for a banner before it loads', () => {
+  const defaults = ['BANNER', '320x50', '468x60', '320x100', '300x250'];
+  it.each([
+    ['a phone: the tallest size that fits, 300x250', defaults, 342, 250],
+    ['a narrow window: only the 300-wide fits', defaults, 310, 250],
+    ['narrower still: nothing fits, no room kept', defaults, 290, 0],
+    ['only the requested BANNER: 50', ['BANNER'], 342, 50],
+    ['a wide ad fits in the wider column only', ['BANNER', '468x60'], 652, 60],
+    ['a wide ad on a phone', ['BANNER', '468x60'], 342, 50],
+    ['no sizes', [], 342, 0],
+  ])('%s', (_case, sizes, width, expected) => {
+    expect(reservedBannerHeight(sizes, width)).toBe(expected);
   });
 });
 

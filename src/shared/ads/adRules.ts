@@ -77,6 +77,23 @@ export function acceptedBannerSizes(allowedAdFormats: readonly string[] = readAl
   return [REQUESTED_BANNER_SIZE, ...new Set(sizes)];
 }
 
+/** The pixel size the requested "BANNER" stands for. */
+const BANNER_SIZE = { width: 320, height: 50 };
+
+/**
+ * The height to keep free for a banner that has not loaded yet: the tallest accepted size that
+ * fits `availableWidth`, so that the ad arriving does not push the content below it down.
+ */
+export function reservedBannerHeight(sizes: readonly string[], availableWidth: number): number {
+  let tallest = 0;
+  for (const size of sizes) {
+    const [width, height] =
+      size === REQUESTED_BANNER_SIZE ? [BANNER_SIZE.width, BANNER_SIZE.height] : size.split('x').map(Number);
+    if (width !== undefined && height !== undefined && width <= availableWidth) tallest = Math.max(tallest, height);
+  }
+  return tallest;
+}
+
 export interface BannerShowConditions {
   showWebViews: boolean;
   /** The stored "showAds" (the debug panel's switch). */
