@@ -27,6 +27,9 @@ const feed: FeedItem[] = [
   { id: 1, title: 'Veerpont vaart weer', link: '/regio/veerpont-1.html', __typename: 'Article' } as FeedItem,
 ];
 
+/** The swipe listeners the tabs registered on their navigation. */
+const swipeListeners = new Set<() => void>();
+
 function renderTab(section: string, focused: boolean) {
   mockFocus.current = focused;
   const client = new QueryClient({
@@ -34,7 +37,13 @@ function renderTab(section: string, focused: boolean) {
   });
   client.setQueryData(queryKeys.section(section), feed);
   const props = {
-    navigation: { addListener: () => () => undefined },
+    navigation: {
+      addListener: (event: string, listener: () => void) => {
+        if (event !== 'swipeStart') return () => undefined;
+        swipeListeners.add(listener);
+        return () => swipeListeners.delete(listener);
+      },
+    },
     route: { key: section, name: section, params: { section } },
   } as unknown as SectionComponentProps;
   return render(
@@ -45,24 +54,25 @@ function renderTab(section: string, focused: boolean) {
 }
 
 describe('SectionComponent ahead of time', () => {
-  beforeEach(() => resetFirstFeed());
+  beforeEach(() => {
+    resetFirstFeed();
+    swipeListeners.clear();
+  });
 
-  it('keeps a tab out of view undrawn until the feed in view has drawn its rows', async () => {
+  it('keeps a tab out of view undrawn after the first feed, until the reader starts a swipe', async () => {
     renderTab('sport', false);
     expect(screen.getByTestId('section-loading-sport')).toBeOnTheScreen();
     await act(async () => markFirstFeedShown());
-    // Let go only after the frame that shows the first rows.
-    expect(screen.getByTestId('section-loading-sport')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('section-loading-sport')).toBeOnTheScreen();
+    await act(async () => swipeListeners.forEach((listener) => listener()));
     expect(screen.getByTestId('section-list-sport')).toBeOnTheScreen();
+    // Drawn once, it no longer listens.
+    expect(swipeListeners.size).toBe(0);
   });
 
-  it('draws the tab in view at once, and its rows release the others', async () => {
+  it('draws the tab in view at once', () => {
     renderTab('voorpagina', true);
     expect(screen.getByTestId('section-list-voorpagina')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    screen.unmount();
-    renderTab('sport', false);
-    expect(screen.getByTestId('section-list-sport')).toBeOnTheScreen();
   });
 });

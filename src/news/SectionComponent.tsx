@@ -9,7 +9,7 @@ import { sectionQuery } from '@/core/content/queries';
 import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { refreshSection, useRefreshOnFocus } from '@/news/refresh';
-import { markFirstFeedShown, useFirstFeedShown } from '@/news/section/firstFeed';
+import { markFirstFeedShown } from '@/news/section/firstFeed';
 import { ListEmptyComponent } from '@/news/section/ListEmptyComponent';
 import { Section } from '@/news/section/Section';
 import { FRONT_PAGE } from '@/news/sectionRules';
@@ -23,15 +23,17 @@ export function SectionComponent({ navigation, route }: SectionComponentProps) {
   const { data, refetch, isError } = useQuery(sectionQuery(section));
   useRefreshOnFocus(refetch);
 
-  // A tab created ahead of time has its feed fetched now but drawn once the feed in view is up,
-  // as a transition (rendered in slices between frames, not as one long task).
+  // A tab created ahead of time has its feed fetched now but its list drawn only when the reader
+  // reaches for it: a swipe starting on the news home, or the tab coming into view. Drawn any
+  // earlier, each neighbour's list costs the first screen a long task in which taps and scrolls
+  // wait. A swipe draws it as a transition, in slices between the frames of the swipe.
   const isFocused = useIsFocused();
-  const firstFeedShown = useFirstFeedShown();
   const [mayDraw, setMayDraw] = useState(false);
   if (isFocused && !mayDraw) setMayDraw(true);
   useEffect(() => {
-    if (firstFeedShown && !mayDraw) startTransition(() => setMayDraw(true));
-  }, [firstFeedShown, mayDraw]);
+    if (mayDraw) return;
+    return navigation.addListener('swipeStart', () => startTransition(() => setMayDraw(true)));
+  }, [navigation, mayDraw]);
   const isEmpty = data?.length === 0;
   // An empty feed draws no rows, so the list never reports them.
   useEffect(() => {
