@@ -2,10 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * Whether the first screen is up since the app started: the feed in view has drawn its first
- * rows, or, on a start on the featured tab, its first story. The news home creates the
- * neighbouring section tabs ahead of time; their feeds are fetched at once, but their lists wait
- * for this so that the first headline does not queue behind three feeds nobody sees yet; the
- * tabs out of view wait for it too.
+ * rows, or, on a start on the featured tab, its first story. The tabs out of view fetch their
+ * code only then, so that the first screen's requests and script go first.
  */
 let shown = false;
 let releasing = false;
