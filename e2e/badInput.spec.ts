@@ -781,7 +781,7 @@ test.describe('bad input: core, navigation and settings', () => {
   });
 });
 
-test.describe('bad input: start-up (P)', () => {
+test.describe('bad input: start-up', () => {
   // A remote-configuration host that answers only after `delayMs` (or not before the app gives up).
   const hangingHost = [
     {
