@@ -1,1 +1,1 @@
-export { chromiumPath } from '../scripts/chromium.js';
+export { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium.js';

@@ -3,6 +3,8 @@
  * input and output ranges they drive the header's animated transforms; `mapClamped` works one
  * out for a single offset.
  */
+import { columnWidth } from '@/shared/column';
+
 export interface Mapping {
   inputRange: [number, number];
   outputRange: [number, number];
@@ -42,11 +44,8 @@ export function headerMappings({ windowWidth, windowHeight, title }: HeaderLayou
   };
 }
 
-/**
- * The centred column of the podcast screens: at most the theme's content width, and the space
- * either side of it in a wider window. A theme that has not measured yet (0) gives the window.
- */
+/** The centred column of the podcast screens, and the space either side of it in a wider window. */
 export function podcastColumn(windowWidth: number, maxScreenWidth: number): { width: number; side: number } {
-  const width = maxScreenWidth > 0 ? Math.min(windowWidth, maxScreenWidth) : windowWidth;
+  const width = columnWidth(windowWidth, maxScreenWidth);
   return { width, side: (windowWidth - width) / 2 };
 }

@@ -18,6 +18,7 @@ import { GameDialog } from '@/wordgame/components/Dialogs';
 import { useGameColors } from '@/wordgame/components/gameColors';
 import { Keyboard, keyWidthFor } from '@/wordgame/components/Keyboard';
 import { ResultPanel } from '@/wordgame/components/ResultPanel';
+import { columnWidth } from '@/shared/column';
 import { createHintConfirm, createShowHint, type GameDialogSpec } from '@/wordgame/hintDialogs';
 import { dayKeys, loadGame, pressKey, takeHint, UNSET_WORD, type LoadResult } from '@/wordgame/wordleGame';
 import {
@@ -148,7 +149,7 @@ export function GameScreen({ refreshing, setRefreshing }: GameScreenProps) {
   }, [shareText]);
 
   // The board and keyboard fit the column the screen centres.
-  const width = Math.min(screenWidth, maxScreenWidth > 0 ? maxScreenWidth : screenWidth);
+  const width = columnWidth(screenWidth, maxScreenWidth);
 
   if (status === 'loading') {
     return (

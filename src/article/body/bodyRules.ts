@@ -21,6 +21,7 @@ import type {
 } from '@/core/content/types';
 import { isSafeSitePath } from '@/core/content/contentClient';
 import { appScheme, webOrigin } from '@/core/links/linking';
+import { columnWidth } from '@/shared/column';
 
 // The client checks every known kind's shape where the body enters, so a `typename` of a
 // known kind always comes with that kind's fields.
@@ -288,9 +289,7 @@ export function pictureBoxHeight(
   if (!(Number.isFinite(pixelWidth) && Number.isFinite(pixelHeight) && pixelWidth > 0 && pixelHeight > 0))
     return undefined;
   const ratio = pixelWidth / pixelHeight;
-  // A theme without a measured column width yet (0) leaves the window width.
-  const width = maxScreenWidth > 0 ? Math.min(windowWidth, maxScreenWidth) : windowWidth;
-  return width / ratio;
+  return columnWidth(windowWidth, maxScreenWidth) / ratio;
 }
 
 /** The widest a picture block may be; a picture of an insert box's paragraph sits in its frame. */
