@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { checkBrandKey } = require('./brandKey.js');
-const { withEarlyRequests } = require('./earlyRequests.js');
+const { startFontFiles, withEarlyRequests } = require('./earlyRequests.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -64,10 +64,11 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
     path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'),
     path.join(target, 'pdfjs/pdf.worker.min.js'),
   );
-  // The page asks for the first screen's data itself, while the script downloads.
+  // The page asks for the first screen's data and fonts itself, while the script downloads.
   const indexHtml = path.join(target, 'index.html');
   const featuredScript = featuredScriptOf(target);
-  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand, { featuredScript }));
+  const startFonts = startFontFiles(brand, target);
+  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand, { featuredScript, startFonts }));
   if (!quiet)
     console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;

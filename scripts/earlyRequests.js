@@ -7,7 +7,7 @@
 // from stored or served values only go into an address when they are plain words, and every
 // reply is still checked by the client that takes it.
 const path = require('node:path');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 
 const ts = require('typescript');
 
@@ -45,15 +45,65 @@ function brandRemoteDefaults(brand, config) {
 }
 
 /**
- * What the page asks for, per brand (the address rules of the content and configuration clients).
- * `featuredScript`: the address of the featured tab's script in this build, if it has one.
+ * The font faces the app waits for before its first screen (src/core/startup/fonts.ts, evaluated
+ * for the brand), as the names of src/platform/fonts: `featured` for a start on the featured
+ * stories, `news` for one on the news tab.
  */
-function earlyRequestPlan(brand, { featuredScript } = {}) {
+function startFontFaces(brand) {
+  const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
+  const config = appConfig(brand);
+  const rows = evaluate('src/config/brandRows.ts', env, (name) => (name === '@/config/settings' ? { config } : {}));
+  if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
+  const BrandStyle = rows.brandRows[brand].BrandStyle ?? rows.baseRow.BrandStyle;
+  // Each face stands for itself: `fontFiles.workSans400` reads as "workSans400".
+  const fontFiles = new Proxy({}, { get: (_, face) => face });
+  const fonts = evaluate('src/core/startup/fonts.ts', env, (name) => {
+    if (name === '@/config/brand') return { BrandStyle };
+    if (name === '@/platform/fonts') return { fontFiles, loadFont: () => Promise.resolve() };
+    return {};
+  });
+  const faces = (newsTab) =>
+    fonts.startFontFamilies(newsTab).flatMap((family) => (family in fonts.appFonts ? [fonts.appFonts[family]] : []));
+  return { featured: faces(false), news: faces(true) };
+}
+
+/**
+ * The addresses of the brand's first-screen fonts in an export at `target`: each face's file as
+ * src/platform/fonts/index.web.ts imports it, under the export's assets with its content hash.
+ * A face without exactly one such file stops the build.
+ */
+function startFontFiles(brand, target) {
+  const source = readFileSync(path.join(root, 'src/platform/fonts/index.web.ts'), 'utf8');
+  const imports = Object.fromEntries(
+    [...source.matchAll(/^import (\w+) from '(@fontsource\/[^']+\.woff2)';$/gm)].map((m) => [m[1], m[2]]),
+  );
+  const fileOf = (face) => {
+    const module = imports[face];
+    if (!module) throw new Error(`no font file imported for ${face}`);
+    const dir = path.posix.join('assets/node_modules', path.posix.dirname(module));
+    const stem = path.posix.basename(module, '.woff2');
+    const files = readdirSync(path.join(target, dir)).filter(
+      (file) => file.startsWith(`${stem}.`) && /^[0-9a-f]+\.woff2$/.test(file.slice(stem.length + 1)),
+    );
+    if (files.length !== 1) throw new Error(`expected one ${stem} font in ${dir}, found ${files.length}`);
+    return `/${dir}/${files[0]}`;
+  };
+  const faces = startFontFaces(brand);
+  return { featured: faces.featured.map(fileOf), news: faces.news.map(fileOf) };
+}
+
+/**
+ * What the page asks for, per brand (the address rules of the content and configuration clients).
+ * `featuredScript`: the address of the featured tab's script in this build, if it has one;
+ * `startFonts`: the first screen's font files per start (see startFontFiles), if known.
+ */
+function earlyRequestPlan(brand, { featuredScript, startFonts } = {}) {
   const config = appConfig(brand);
   const defaults = brandRemoteDefaults(brand, config);
   const { TRUE_TEXTS } = evaluate('src/platform/remoteConfig/remoteValueStore.ts', process.env, () => ({}));
   return {
     featuredScript,
+    startFonts: startFonts ?? { featured: [], news: [] },
     featuredShownByDefault: defaults.showUitgelicht === true,
     trueTexts: TRUE_TEXTS,
     remoteConfigUrl: `${config.remoteConfigHost}/${encodeURIComponent(brand)}`,
@@ -133,6 +183,18 @@ function startEarlyRequests(plan) {
     // Storage blocked or a stored text that is not JSON: ask with the served values only.
     stored = {};
   }
+  // The app waits for the first screen's fonts before it draws: they travel with its script
+  // rather than after it.
+  let fonts = plan.startFonts[newsTabFirst ? 'news' : 'featured'];
+  for (let i = 0; i < fonts.length; i += 1) {
+    let link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = fonts[i];
+    document.head.appendChild(link);
+  }
   ask(plan.remoteConfigUrl, { cache: 'no-store', headers: { Accept: 'application/json' } })
     .then(function (response) {
       if (!response.ok) return;
@@ -160,4 +222,4 @@ function withEarlyRequests(html, brand, options) {
   return html.replace('</head>', `${earlyRequestsScript(brand, options)}\n  </head>`);
 }
 
-module.exports = { earlyRequestPlan, startEarlyRequests, withEarlyRequests };
+module.exports = { earlyRequestPlan, startEarlyRequests, startFontFaces, startFontFiles, withEarlyRequests };

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/state/AppContext';
@@ -11,6 +11,7 @@ import { useTheme } from '@/core/state/ThemeContext';
 import { useColors } from '@/core/state/colors';
 import { audioService } from '@/platform/audio';
 import { Icon } from '@/platform/icons';
+import { FadeIn, Slide } from '@/platform/motion';
 import { snackbar } from '@/platform/snackbar';
 import { TabBarBlur, tabBarIsTranslucent } from '@/platform/tabBarBlur';
 
@@ -19,7 +20,8 @@ export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' 
 const ROW_HEIGHT = 60;
 /** How far the blur reaches above the bar while the mini player shows. */
 const MINI_PLAYER_REACH = 60;
-const visibility = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1), useNativeDriver: false };
+/** How long the bar takes to slide away or back, and to fade in when first shown. */
+const MOTION_MS = 300;
 /** How far below its place the bar starts when it first fades in. */
 const FADE_IN_DISTANCE = 20;
 
@@ -90,27 +92,6 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const insets = useSafeAreaInsets();
   const height = useCustomTabBarHeight();
 
-  // React Native's own Animated: the first screen's bundle stays free of the animation library.
-  const [offset] = useState(() => new Animated.Value(tabBarVisible ? 0 : height));
-  useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: tabBarVisible ? 0 : height, ...visibility });
-    slide.start();
-    return () => slide.stop();
-  }, [tabBarVisible, height, offset]);
-  const offsetStyle = { transform: [{ translateY: offset }] };
-
-  // When first shown the bar fades in from below after a second.
-  const [appear] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(appear, { toValue: 1, duration: 300, delay: 1000, useNativeDriver: false });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [appear]);
-  const appearStyle = {
-    opacity: appear,
-    transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [FADE_IN_DISTANCE, 0] }) }],
-  };
-
   // Snackbars sit above the bar while it shows.
   useEffect(() => {
     snackbar.setBottomOffset(tabBarVisible ? height : 0);
@@ -129,67 +110,74 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (
-    <Animated.View role="navigation" aria-label="Tabbladen" style={[styles.bar, { height }, appearStyle]}>
-      <Animated.View
-        testID="tab-bar"
-        style={[
-          styles.fill,
-          {
-            paddingBottom: insets.bottom / 2,
-            // Where the bar is translucent its blur layer gives it its colour.
-            backgroundColor: tabBarIsTranslucent ? 'transparent' : isDarkMode ? '#000' : '#FFF',
-          },
-          offsetStyle,
-        ]}
-      >
-        <TabBarBlur isDarkMode={isDarkMode} extraHeight={podcastIsPlaying && tabBarVisible ? MINI_PLAYER_REACH : 0} />
-        <View style={styles.rowArea} role="tablist">
-          {state.routes.map((route, index) => {
-            const descriptor = descriptors[route.key];
-            const options = descriptor?.options ?? {};
-            const label =
-              typeof options.tabBarLabel === 'string'
-                ? options.tabBarLabel
-                : options.title !== undefined
-                  ? options.title
-                  : route.name;
-            const selected = state.index === index;
-            const color = selected ? selectedColor : idleColor;
+    <View role="navigation" aria-label="Tabbladen" style={[styles.bar, { height }]}>
+      {/* When first shown the bar fades in from below after a second; it slides away when a screen hides it. */}
+      <FadeIn durationMs={MOTION_MS} delayMs={1000} fromOffset={FADE_IN_DISTANCE} style={styles.fill}>
+        <Slide offset={tabBarVisible ? 0 : height} durationMs={MOTION_MS} easing="ease" style={styles.fill}>
+          <View
+            testID="tab-bar"
+            style={[
+              styles.fill,
+              {
+                paddingBottom: insets.bottom / 2,
+                // Where the bar is translucent its blur layer gives it its colour.
+                backgroundColor: tabBarIsTranslucent ? 'transparent' : isDarkMode ? '#000' : '#FFF',
+              },
+            ]}
+          >
+            <TabBarBlur
+              isDarkMode={isDarkMode}
+              extraHeight={podcastIsPlaying && tabBarVisible ? MINI_PLAYER_REACH : 0}
+            />
+            <View style={styles.rowArea} role="tablist">
+              {state.routes.map((route, index) => {
+                const descriptor = descriptors[route.key];
+                const options = descriptor?.options ?? {};
+                const label =
+                  typeof options.tabBarLabel === 'string'
+                    ? options.tabBarLabel
+                    : options.title !== undefined
+                      ? options.title
+                      : route.name;
+                const selected = state.index === index;
+                const color = selected ? selectedColor : idleColor;
 
-            const onPress = () => {
-              // Listeners (feed scroll-to-top, paper list) only hear of the press; they cannot cancel it.
-              navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              const home = `${route.name}Home`;
-              const path = selected ? homePath(route.state, home) : undefined;
-              // The tab's own parameters may name a screen a link opened: going back home must not repeat them.
-              navigation.navigate(route.name, path ? homeParams(path, home) : route.params);
-            };
+                const onPress = () => {
+                  // Listeners (feed scroll-to-top, paper list) only hear of the press; they cannot cancel it.
+                  navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+                  const home = `${route.name}Home`;
+                  const path = selected ? homePath(route.state, home) : undefined;
+                  // The tab's own parameters may name a screen a link opened: going back home must not repeat them.
+                  navigation.navigate(route.name, path ? homeParams(path, home) : route.params);
+                };
 
-            return (
-              <Pressable
-                key={route.key}
-                onPress={onPress}
-                style={styles.button}
-                role="tab"
-                aria-selected={selected}
-                aria-label={options.tabBarAccessibilityLabel}
-                testID={options.tabBarButtonTestID}
-              >
-                <TabIcon label={label} color={color} />
-                <Text allowFontScaling={false} style={[styles.label, { color }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {/* Over the row area but outside the tab list, which holds only the tab buttons. */}
-        <View style={styles.overRow} pointerEvents="box-none">
-          <OfflineBanner />
-          {podcastIsPlaying ? <BarPlayer /> : null}
-        </View>
-      </Animated.View>
-    </Animated.View>
+                return (
+                  <Pressable
+                    key={route.key}
+                    onPress={onPress}
+                    style={styles.button}
+                    role="tab"
+                    aria-selected={selected}
+                    aria-label={options.tabBarAccessibilityLabel}
+                    testID={options.tabBarButtonTestID}
+                  >
+                    <TabIcon label={label} color={color} />
+                    <Text allowFontScaling={false} style={[styles.label, { color }]}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {/* Over the row area but outside the tab list, which holds only the tab buttons. */}
+            <View style={styles.overRow} pointerEvents="box-none">
+              <OfflineBanner />
+              {podcastIsPlaying ? <BarPlayer /> : null}
+            </View>
+          </View>
+        </Slide>
+      </FadeIn>
+    </View>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandStyle, Logo } from '@/config/brand';
+import { FadeIn, FadeOut } from '@/platform/motion';
 
 /** Once one launch logo has faded in, the next one of the start (the shell's) is already there. */
 let fadedIn = false;
+const FADE_MS = 150;
 
 /**
  * The brand logo centred on the full screen while the app waits (for remote configuration on a
@@ -20,28 +22,29 @@ export function LaunchLogo({
   leaving?: boolean;
   onGone?: () => void;
 }) {
-  const [opacity] = useState(() => new Animated.Value(leaving || fadedIn ? 1 : 0));
+  // Only the first logo of a start fades in.
+  const [fadeInMs] = useState(() => (fadedIn ? 0 : FADE_MS));
   useEffect(() => {
     fadedIn = true;
-    const animation = Animated.timing(opacity, { toValue: leaving ? 0 : 1, duration: 150, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && leaving) onGone?.();
-    });
-    return () => animation.stop();
-  }, [opacity, leaving, onGone]);
+  }, []);
+  const logo = (
+    <Logo
+      width={256}
+      height={48}
+      preserveAspectRatio="xMidYMid meet"
+      color={isDarkMode ? '#fff' : BrandStyle.primary}
+    />
+  );
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.container, { opacity }]}
-      testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}
-    >
-      <Logo
-        width={256}
-        height={48}
-        preserveAspectRatio="xMidYMid meet"
-        color={isDarkMode ? '#fff' : BrandStyle.primary}
-      />
-    </Animated.View>
+    <View pointerEvents="none" style={styles.container} testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}>
+      {leaving ? (
+        <FadeOut durationMs={FADE_MS} onDone={onGone}>
+          {logo}
+        </FadeOut>
+      ) : (
+        <FadeIn durationMs={fadeInMs}>{logo}</FadeIn>
+      )}
+    </View>
   );
 }
 

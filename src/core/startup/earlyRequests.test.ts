@@ -8,9 +8,14 @@ import { getMenu, getSection } from '@/core/content/contentClient';
 import { __clearEarlyResponses } from '@/platform/earlyResponse/fake';
 import { __reset as resetRemote, __setRemoteValues } from '@/platform/remoteConfig/fake';
 
+type StartFonts = { featured: string[]; news: string[] };
 const early = require('../../../scripts/earlyRequests.js') as {
-  earlyRequestPlan: (brand: string, options?: { featuredScript?: string }) => Record<string, string>;
+  earlyRequestPlan: (
+    brand: string,
+    options?: { featuredScript?: string; startFonts?: StartFonts },
+  ) => Record<string, string>;
   startEarlyRequests: (plan: Record<string, string>) => void;
+  startFontFaces: (brand: string) => StartFonts;
 };
 
 const ORIGIN = 'http://localhost:8081';
@@ -19,8 +24,21 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Runs the page's code on a fake page; gives the addresses it asked for and its hand-out. */
 const FEATURED_SCRIPT = '/_expo/static/js/web/UitgelichtStack-0123abcd.js';
 
-async function runPage({ stored = {}, reply }: { stored?: Record<string, string>; reply?: unknown }) {
+async function runPage({
+  stored = {},
+  reply,
+  startFonts,
+}: {
+  stored?: Record<string, string>;
+  reply?: unknown;
+  startFonts?: StartFonts;
+}) {
   const asked: string[] = [];
+  const headLinks: Record<string, string>[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => headLinks.push({ ...link }) },
+  };
   const priorities: Record<string, string | undefined> = {};
   const page = { location: { href: `${ORIGIN}/` }, window: {} as Record<string, unknown> };
   const fetchFake = (url: string, init?: { priority?: string }) => {
@@ -37,17 +55,18 @@ async function runPage({ stored = {}, reply }: { stored?: Record<string, string>
   };
   const storage = { getItem: (key: string) => stored[key] ?? null };
   const source = `return (${early.startEarlyRequests.toString()})`;
-  const start = new Function('window', 'location', 'fetch', 'localStorage', source)(
+  const start = new Function('window', 'location', 'fetch', 'localStorage', 'document', source)(
     page.window,
     page.location,
     fetchFake,
     storage,
+    document,
   ) as (plan: Record<string, string>) => void;
-  start(early.earlyRequestPlan(BrandConfig.brandKey, { featuredScript: FEATURED_SCRIPT }));
+  start(early.earlyRequestPlan(BrandConfig.brandKey, { featuredScript: FEATURED_SCRIPT, startFonts }));
   await settle();
   await settle();
   const handOut = page.window.__earlyRequests as { take: (url: string) => Promise<unknown> | undefined };
-  return { asked, priorities, take: (url: string) => handOut.take(url) };
+  return { asked, priorities, headLinks, take: (url: string) => handOut.take(url) };
 }
 
 /** The addresses the clients ask for with these served values. */
@@ -158,6 +177,40 @@ describe('early requests of the page', () => {
       reply: { values: { uitgelichtSectie: BrandRemoteConfig.uitgelichtSectie } },
     });
     expect(asked.some((url) => url.includes(`/${BrandRemoteConfig.uitgelichtSectie}?`))).toBe(false);
+  });
+
+  it.each(Object.keys(brandRows))("names %s's first-screen fonts as the app loads them, per start", (key) => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_BRAND = key;
+      try {
+        const { appFonts, startFontFamilies } =
+          require('@/core/startup/fonts') as typeof import('@/core/startup/fonts');
+        const { fontFiles } = require('@/platform/fonts') as typeof import('@/platform/fonts');
+        const faces = early.startFontFaces(key);
+        for (const [start, newsTab] of [
+          ['featured', false],
+          ['news', true],
+        ] as const) {
+          const loaded = startFontFamilies(newsTab).map((family) => appFonts[family]);
+          expect(faces[start].map((face) => fontFiles[face as keyof typeof fontFiles])).toEqual(loaded);
+        }
+      } finally {
+        process.env.EXPO_PUBLIC_BRAND = BrandConfig.brandKey;
+      }
+    });
+  });
+
+  it("preloads the fonts of the start the reader's stored choice makes, as fonts the page may use", async () => {
+    const startFonts = { featured: ['/a.woff2', '/b.woff2'], news: ['/a.woff2'] };
+    const link = (href: string) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href });
+    const featured = await runPage({ startFonts, reply: { values: {} } });
+    expect(featured.headLinks).toEqual([link('/a.woff2'), link('/b.woff2')]);
+    const news = await runPage({
+      startFonts,
+      stored: { 'mmkv.default\\startOnNewsTab': 'true' },
+      reply: { values: {} },
+    });
+    expect(news.headLinks).toEqual([link('/a.woff2')]);
   });
 
   it('hands each response out once, for its exact address only', async () => {

@@ -1,22 +1,40 @@
 /** Timed motion on phones: the animation library, on its own thread. */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import Animated, {
   Easing,
   FadeIn as FadeInEntering,
-  FadeOut,
+  FadeOut as FadeOutExiting,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
 
-import type { FadeInProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
+import type { FadeInProps, FadeOutProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
 
-export function FadeIn({ shown = true, durationMs, delayMs = 0, style, children }: FadeInProps) {
+export function FadeIn({ shown = true, durationMs, delayMs = 0, fromOffset = 0, style, children }: FadeInProps) {
   const opacity = useSharedValue(0);
   useEffect(() => {
     if (shown) opacity.set(withDelay(delayMs, withTiming(1, { duration: durationMs })));
   }, [shown, delayMs, durationMs, opacity]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ translateY: (1 - opacity.get()) * fromOffset }],
+  }));
+  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+}
+
+export function FadeOut({ durationMs, onDone, style, children }: FadeOutProps) {
+  const opacity = useSharedValue(1);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    opacity.set(withTiming(0, { duration: durationMs }));
+    const timer = setTimeout(() => done.current?.(), durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs, opacity, done]);
   const animated = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
@@ -27,7 +45,7 @@ export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewP
     <Animated.View
       {...viewProps}
       entering={enterMs === undefined ? undefined : FadeInEntering.duration(enterMs)}
-      exiting={FadeOut.duration(exitMs)}
+      exiting={FadeOutExiting.duration(exitMs)}
       style={style}
     >
       {children}
@@ -35,11 +53,13 @@ export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewP
   );
 }
 
-export function Slide({ offset, durationMs, style, children }: SlideProps) {
+const EASINGS = { easeOutQuad: Easing.out(Easing.quad), ease: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
+export function Slide({ offset, durationMs, easing = 'easeOutQuad', style, children }: SlideProps) {
   const translateY = useSharedValue(offset);
   useEffect(() => {
-    translateY.set(withTiming(offset, { duration: durationMs, easing: Easing.out(Easing.quad) }));
-  }, [offset, durationMs, translateY]);
+    translateY.set(withTiming(offset, { duration: durationMs, easing: EASINGS[easing] }));
+  }, [offset, durationMs, easing, translateY]);
   const animated = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }

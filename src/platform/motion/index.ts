@@ -9,6 +9,16 @@ export interface FadeInProps {
   shown?: boolean;
   durationMs: number;
   delayMs?: number;
+  /** When given, the content also rises this far from below to its place as it fades in. */
+  fromOffset?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface FadeOutProps {
+  durationMs: number;
+  /** Called once the content has faded out (not when it goes before that). */
+  onDone?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -27,6 +37,8 @@ export interface SlideProps {
   /** Vertical offset to move to. */
   offset: number;
   durationMs: number;
+  /** The curve: a quadratic ease-out (the default) or the standard ease (0.25, 0.1, 0.25, 1). */
+  easing?: 'easeOutQuad' | 'ease';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -44,9 +56,11 @@ export interface GrowBarProps {
 
 /** Fades its content in (opacity 0 to 1). */
 export declare const FadeIn: (props: FadeInProps) => ReactElement;
+/** Fades its content out (opacity 1 to 0) as soon as it is drawn. */
+export declare const FadeOut: (props: FadeOutProps) => ReactElement;
 /** Content that fades out when it goes. */
 export declare const FadePresence: (props: FadePresenceProps) => ReactElement | null;
-/** Moves its content vertically with a quadratic ease-out. */
+/** Moves its content vertically. */
 export declare const Slide: (props: SlideProps) => ReactElement;
 /** A bar that grows at an even pace to its full length. */
 export declare const GrowBar: (props: GrowBarProps) => ReactElement;

@@ -2,31 +2,62 @@
  * Timed motion in the browser as CSS animations and transitions of opacity and transform, which
  * the compositor runs: once started, no script and no layout per frame.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FadeInProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
+import type { FadeInProps, FadeOutProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
 
 // Web-only style properties, which React Native's style types do not know.
 const webStyle = (style: Record<string, unknown>) => style as ViewStyle;
-/** The quadratic ease-out of the phones' animations. */
-const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+/** The curves of the phones' animations. */
+const EASINGS = { easeOutQuad: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', ease: 'cubic-bezier(0.25, 0.1, 0.25, 1)' };
 
-export function FadeIn({ shown = true, durationMs, delayMs = 0, style, children }: FadeInProps) {
-  // Shown from the start: an animation plays on mount. Shown later: the opacity changes with a
-  // transition.
+/** Keyframes of a fade-in that rises `distance` points; made once per distance. */
+const fadeInKeyframes = new Map<number, ViewStyle>();
+function fadeInFrom(distance: number): ViewStyle {
+  let style = fadeInKeyframes.get(distance);
+  if (!style) {
+    const from = { opacity: 0, transform: `translateY(${distance}px)` };
+    style = StyleSheet.create({
+      rise: webStyle({ animationKeyframes: [{ from, to: { opacity: 1, transform: 'translateY(0)' } }] }),
+    }).rise;
+    fadeInKeyframes.set(distance, style);
+  }
+  return style;
+}
+
+export function FadeIn({ shown = true, durationMs, delayMs = 0, fromOffset = 0, style, children }: FadeInProps) {
+  // Shown from the start: an animation plays on mount. Shown later: opacity (and place) change
+  // with a transition.
   const [shownAtStart] = useState(shown);
   const motion = shownAtStart
-    ? [styles.fadeIn, webStyle({ animationDuration: `${durationMs}ms`, animationDelay: `${delayMs}ms` })]
+    ? [
+        styles.fadeIn,
+        fromOffset === 0 ? null : fadeInFrom(fromOffset),
+        webStyle({ animationDuration: `${durationMs}ms`, animationDelay: `${delayMs}ms` }),
+      ]
     : [
         { opacity: shown ? 1 : 0 },
+        fromOffset === 0 ? null : { transform: [{ translateY: shown ? 0 : fromOffset }] },
         webStyle({
-          transitionProperty: 'opacity',
+          transitionProperty: fromOffset === 0 ? 'opacity' : 'opacity, transform',
           transitionDuration: `${durationMs}ms`,
           transitionDelay: `${delayMs}ms`,
         }),
       ];
   return <View style={[style, ...motion]}>{children}</View>;
+}
+
+export function FadeOut({ durationMs, onDone, style, children }: FadeOutProps) {
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => done.current?.(), durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs, done]);
+  return <View style={[style, styles.fadeOut, webStyle({ animationDuration: `${durationMs}ms` })]}>{children}</View>;
 }
 
 export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewProps }: FadePresenceProps) {
@@ -54,7 +85,7 @@ export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewP
   );
 }
 
-export function Slide({ offset, durationMs, style, children }: SlideProps) {
+export function Slide({ offset, durationMs, easing = 'easeOutQuad', style, children }: SlideProps) {
   return (
     <View
       style={[
@@ -63,7 +94,7 @@ export function Slide({ offset, durationMs, style, children }: SlideProps) {
         webStyle({
           transitionProperty: 'transform',
           transitionDuration: `${durationMs}ms`,
-          transitionTimingFunction: EASE_OUT_QUAD,
+          transitionTimingFunction: EASINGS[easing],
         }),
       ]}
     >
@@ -97,6 +128,10 @@ export function GrowBar({ run, durationMs, length, color, style, testID }: GrowB
 const styles = StyleSheet.create({
   fadeIn: webStyle({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationFillMode: 'both',
+  }),
+  fadeOut: webStyle({
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     animationFillMode: 'both',
   }),
   clip: { overflow: 'hidden' },
