@@ -48,7 +48,8 @@ test.describe('settings', () => {
     const box = await page.getByTestId('settings-list').boundingBox();
     expect(Math.round(box!.x)).toBe(162);
     expect(Math.round(box!.width)).toBe(700);
-    await settle(page);
+    // After the reload the tab bar fades in a second after it is drawn.
+    await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath('settings-tablet-dark') });
   });
 
