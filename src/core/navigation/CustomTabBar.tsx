@@ -110,9 +110,10 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
   const idleColor = isDarkMode ? '#808080' : BrandColors.darker;
 
   return (
-    <View role="navigation" aria-label="Tabbladen" style={[styles.bar, { height }]}>
-      {/* When first shown the bar fades in from below after a second; it slides away when a screen hides it. */}
-      <FadeIn durationMs={MOTION_MS} delayMs={1000} fromOffset={FADE_IN_DISTANCE} style={styles.fill}>
+    // When first shown the bar fades in from below after a second (its whole box moves with it);
+    // it slides away when a screen hides it.
+    <FadeIn durationMs={MOTION_MS} delayMs={1000} fromOffset={FADE_IN_DISTANCE} style={[styles.bar, { height }]}>
+      <View role="navigation" aria-label="Tabbladen" style={styles.fill}>
         <Slide offset={tabBarVisible ? 0 : height} durationMs={MOTION_MS} easing="ease" style={styles.fill}>
           <View
             testID="tab-bar"
@@ -176,8 +177,8 @@ export function CustomTabBar({ state, descriptors, navigation }: CustomTabBarPro
             </View>
           </View>
         </Slide>
-      </FadeIn>
-    </View>
+      </View>
+    </FadeIn>
   );
 }
 
