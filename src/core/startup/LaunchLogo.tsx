@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { BrandStyle, Logo } from '@/config/brand';
-import { FadeIn, FadeOut } from '@/platform/motion';
 
 /** Once one launch logo has faded in, the next one of the start (the shell's) is already there. */
 let fadedIn = false;
-const FADE_MS = 150;
 
 /**
  * The brand logo centred on the full screen while the app waits (for remote configuration on a
@@ -22,29 +20,30 @@ export function LaunchLogo({
   leaving?: boolean;
   onGone?: () => void;
 }) {
-  // Only the first logo of a start fades in.
-  const [fadeInMs] = useState(() => (fadedIn ? 0 : FADE_MS));
+  // Faded by script on every platform: the browser takes a fade that its compositor runs from
+  // transparent for no paint at all, so the logo would not count as the start's first paint.
+  const [opacity] = useState(() => new Animated.Value(leaving || fadedIn ? 1 : 0));
   useEffect(() => {
     fadedIn = true;
-  }, []);
-  const logo = (
-    <Logo
-      width={256}
-      height={48}
-      preserveAspectRatio="xMidYMid meet"
-      color={isDarkMode ? '#fff' : BrandStyle.primary}
-    />
-  );
+    const animation = Animated.timing(opacity, { toValue: leaving ? 0 : 1, duration: 150, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onGone?.();
+    });
+    return () => animation.stop();
+  }, [opacity, leaving, onGone]);
   return (
-    <View pointerEvents="none" style={styles.container} testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}>
-      {leaving ? (
-        <FadeOut durationMs={FADE_MS} onDone={onGone}>
-          {logo}
-        </FadeOut>
-      ) : (
-        <FadeIn durationMs={fadeInMs}>{logo}</FadeIn>
-      )}
-    </View>
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.container, { opacity }]}
+      testID={leaving ? 'launch-logo-leaving' : 'launch-logo'}
+    >
+      <Logo
+        width={256}
+        height={48}
+        preserveAspectRatio="xMidYMid meet"
+        color={isDarkMode ? '#fff' : BrandStyle.primary}
+      />
+    </Animated.View>
   );
 }
 

@@ -1,16 +1,16 @@
 /** Timed motion on phones: the animation library, on its own thread. */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Animated, {
   Easing,
   FadeIn as FadeInEntering,
-  FadeOut as FadeOutExiting,
+  FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
 
-import type { FadeInProps, FadeOutProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
+import type { FadeInProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
 
 export function FadeIn({ shown = true, durationMs, delayMs = 0, fromOffset = 0, style, children }: FadeInProps) {
   const opacity = useSharedValue(0);
@@ -24,28 +24,13 @@ export function FadeIn({ shown = true, durationMs, delayMs = 0, fromOffset = 0, 
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
-export function FadeOut({ durationMs, onDone, style, children }: FadeOutProps) {
-  const opacity = useSharedValue(1);
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    opacity.set(withTiming(0, { duration: durationMs }));
-    const timer = setTimeout(() => done.current?.(), durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs, opacity, done]);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
-}
-
 export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewProps }: FadePresenceProps) {
   if (!shown) return null;
   return (
     <Animated.View
       {...viewProps}
       entering={enterMs === undefined ? undefined : FadeInEntering.duration(enterMs)}
-      exiting={FadeOutExiting.duration(exitMs)}
+      exiting={FadeOut.duration(exitMs)}
       style={style}
     >
       {children}

@@ -15,14 +15,6 @@ export interface FadeInProps {
   children?: ReactNode;
 }
 
-export interface FadeOutProps {
-  durationMs: number;
-  /** Called once the content has faded out (not when it goes before that). */
-  onDone?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
 export interface FadePresenceProps extends Omit<ViewProps, 'style' | 'children'> {
   /** Drawn while true; when it turns false the content fades out over `exitMs`, then goes. */
   shown: boolean;
@@ -56,8 +48,6 @@ export interface GrowBarProps {
 
 /** Fades its content in (opacity 0 to 1). */
 export declare const FadeIn: (props: FadeInProps) => ReactElement;
-/** Fades its content out (opacity 1 to 0) as soon as it is drawn. */
-export declare const FadeOut: (props: FadeOutProps) => ReactElement;
 /** Content that fades out when it goes. */
 export declare const FadePresence: (props: FadePresenceProps) => ReactElement | null;
 /** Moves its content vertically. */

@@ -2,10 +2,10 @@
  * Timed motion in the browser as CSS animations and transitions of opacity and transform, which
  * the compositor runs: once started, no script and no layout per frame.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FadeInProps, FadeOutProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
+import type { FadeInProps, FadePresenceProps, GrowBarProps, SlideProps } from '@/platform/motion';
 
 // Web-only style properties, which React Native's style types do not know.
 const webStyle = (style: Record<string, unknown>) => style as ViewStyle;
@@ -46,18 +46,6 @@ export function FadeIn({ shown = true, durationMs, delayMs = 0, fromOffset = 0, 
         }),
       ];
   return <View style={[style, ...motion]}>{children}</View>;
-}
-
-export function FadeOut({ durationMs, onDone, style, children }: FadeOutProps) {
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => done.current?.(), durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs, done]);
-  return <View style={[style, styles.fadeOut, webStyle({ animationDuration: `${durationMs}ms` })]}>{children}</View>;
 }
 
 export function FadePresence({ shown, exitMs, enterMs, style, children, ...viewProps }: FadePresenceProps) {
@@ -128,10 +116,6 @@ export function GrowBar({ run, durationMs, length, color, style, testID }: GrowB
 const styles = StyleSheet.create({
   fadeIn: webStyle({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationFillMode: 'both',
-  }),
-  fadeOut: webStyle({
-    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     animationFillMode: 'both',
   }),
   clip: { overflow: 'hidden' },
