@@ -34,14 +34,15 @@ function appConfig(brand) {
 }
 
 /**
- * The brand's default remote values (src/config/brandRows.ts, its row's member whole or the base
- * row's, as the app merges them). The logos the rows name are not needed here.
+ * One member of the brand's row (src/config/brandRows.ts): the row's own whole, or the base row's,
+ * as the app merges them. The logos the rows name are not needed here.
  */
-function brandRemoteDefaults(brand, config) {
+function brandRowMember(brand, member) {
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
+  const config = appConfig(brand);
   const rows = evaluate('src/config/brandRows.ts', env, (name) => (name === '@/config/settings' ? { config } : {}));
   if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
-  return rows.brandRows[brand].BrandRemoteConfig ?? rows.baseRow.BrandRemoteConfig;
+  return rows.brandRows[brand][member] ?? rows.baseRow[member];
 }
 
 /**
@@ -51,10 +52,7 @@ function brandRemoteDefaults(brand, config) {
  */
 function startFontFaces(brand) {
   const env = { ...process.env, EXPO_PUBLIC_BRAND: brand };
-  const config = appConfig(brand);
-  const rows = evaluate('src/config/brandRows.ts', env, (name) => (name === '@/config/settings' ? { config } : {}));
-  if (!Object.prototype.hasOwnProperty.call(rows.brandRows, brand)) throw new Error(`unknown brand ${brand}`);
-  const BrandStyle = rows.brandRows[brand].BrandStyle ?? rows.baseRow.BrandStyle;
+  const BrandStyle = brandRowMember(brand, 'BrandStyle');
   // Each face stands for itself: `fontFiles.workSans400` reads as "workSans400".
   const fontFiles = new Proxy({}, { get: (_, face) => face });
   const fonts = evaluate('src/core/startup/fonts.ts', env, (name) => {
@@ -99,7 +97,7 @@ function startFontFiles(brand, target) {
  */
 function earlyRequestPlan(brand, { featuredScript, startFonts } = {}) {
   const config = appConfig(brand);
-  const defaults = brandRemoteDefaults(brand, config);
+  const defaults = brandRowMember(brand, 'BrandRemoteConfig');
   const { TRUE_TEXTS } = evaluate('src/platform/remoteConfig/remoteValueStore.ts', process.env, () => ({}));
   return {
     featuredScript,
