@@ -130,6 +130,29 @@ test.describe('news tab', () => {
     await expect(page.getByTestId('video-player-modal')).toHaveCount(0);
   });
 
+  test('a mouse drag across a teaser changes the section and opens no article; a click still opens it', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ storage: { startOnNewsTab: true } });
+    const card = feed(page).locator('[data-testid^="feed-teaser-"]').first();
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(340, y);
+    await page.mouse.down();
+    for (let x = 320; x >= 40; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'Net binnen', selected: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Voorpagina' }).click();
+    await expect(card).toBeInViewport();
+    await card.click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+  });
+
   test('a tap on a teaser opens "Detail"', async ({ openApp, page }) => {
     await openApp({ storage: { startOnNewsTab: true } });
     const card = feed(page).locator('[data-testid^="feed-teaser-"]').first();

@@ -13,6 +13,7 @@ import { useColors } from '@/core/state/colors';
 import type { SectionTabParamList } from '@/news/newsRoutes';
 import { SectionComponent } from '@/news/SectionComponent';
 import { sectionTabs } from '@/news/sectionRules';
+import { useNoClickAfterDrag } from '@/platform/dragClick';
 
 const TopTabs = createMaterialTopTabNavigator<SectionTabParamList>();
 
@@ -25,6 +26,8 @@ export function NewsScreen() {
   const colors = useColors();
   const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
+  // A mouse drag between sections that starts on a teaser must not open it.
+  const screen = useNoClickAfterDrag();
 
   // On every draw while in view: whatever hid the bottom bar, the news home brings it back.
   useEffect(() => {
@@ -75,7 +78,7 @@ export function NewsScreen() {
   if (!navigator) return null;
 
   return (
-    <View testID="news-screen" style={styles.screen}>
+    <View ref={screen} testID="news-screen" style={styles.screen}>
       {navigator}
     </View>
   );

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNoClickAfterDrag } from '@/platform/dragClick';
 import type { StoryPagerProps } from '@/platform/storyPager';
 import { draggedOffset, isVerticalDrag, settledIndex } from '@/platform/storyPager/pagingRules';
 
@@ -25,8 +26,6 @@ const EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
  */
 const DRAWN_AROUND = 1;
 const near = (page: number, current: number) => Math.abs(page - current) <= DRAWN_AROUND;
-/** A click this soon after a drag ended belongs to the drag. */
-const CLICK_AFTER_DRAG_MS = 300;
 
 // Web-only style properties, which React Native's style types do not know.
 const webStyle = (style: Record<string, unknown>) => style as ViewStyle;
@@ -101,22 +100,8 @@ export function StoryPager<T>({
     return () => clearTimeout(timer);
   }, [autoplay, dragging, current, count, autoplayInterval, settle]);
 
-  // The browser ends a mouse drag that starts and ends on a story with a click, which would open
-  // it: a click right after a drag is swallowed.
-  const dragEndedAt = useRef(-Infinity);
-  const frame = useRef<View>(null);
-  useEffect(() => {
-    // On the web a view's ref is its element.
-    const element = frame.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
-    const swallow = (event: MouseEvent) => {
-      if (performance.now() - dragEndedAt.current > CLICK_AFTER_DRAG_MS) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  }, []);
+  // A mouse drag over a story must not open it.
+  const frame = useNoClickAfterDrag();
   const onGrant = useCallback(() => {
     clearTimeout(snapTimer.current);
     setDrag(0);
@@ -128,13 +113,11 @@ export function StoryPager<T>({
   const onRelease = useCallback(
     (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const { current: page, count: total, height: pageSize } = latest.current;
-      dragEndedAt.current = performance.now();
       settle(settledIndex({ index: page, count: total, offset: gesture.dy, velocity: gesture.vy, pageSize }), true);
     },
     [settle],
   );
   const onTerminate = useCallback(() => {
-    dragEndedAt.current = performance.now();
     settle(latest.current.current, true);
   }, [settle]);
   const responder = useMemo(
