@@ -5,6 +5,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Jest runs CommonJS: lazy screens' import() becomes a deferred require there. (Metro keeps
     // import() and splits those screens into chunks of their own.)
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Bundles: valibot's unused parts leave (scripts/babel/shakeValibot.js).
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : ['./scripts/babel/shakeValibot'],
   };
 };
