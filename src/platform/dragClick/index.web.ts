@@ -16,8 +16,9 @@ export function useNoClickAfterDrag(): RefCallback<View> {
     const onClick = (event: MouseEvent) => {
       const start = pressedAt;
       pressedAt = null;
-      // A click from the keyboard has no press before it.
-      if (!start || Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) return;
+      // A click from the keyboard (or from script) counts no presses and always passes.
+      if (event.detail === 0 || !start || Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP)
+        return;
       event.stopPropagation();
       event.preventDefault();
     };

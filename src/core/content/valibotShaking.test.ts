@@ -5,7 +5,7 @@ import { parseSync, transformSync, traverse, type types } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const shakeValibot = require('../../scripts/babel/shakeValibot');
+const shakeValibot = require('../../../scripts/babel/shakeValibot');
 
 const transform = (code: string, filename: string, plugins: unknown[] = []) =>
   transformSync(code, {
