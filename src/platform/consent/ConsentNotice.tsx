@@ -27,6 +27,11 @@ export function ConsentNotice({
 }: ConsentNoticeProps) {
   const ui = useSyncExternalStore(layer.subscribeUi, layer.getUiState, layer.getUiState);
   const colors = isDarkMode ? darkColors : lightColors;
+  // The sheet is drawn from the first time the layer asks for it on, so that it can slide away
+  // when answered; a reader who answered before never draws it (nor loads its modal).
+  const [asked, setAsked] = useState(ui.screen !== 'hidden');
+  if (!asked && ui.screen !== 'hidden') setAsked(true);
+  if (!asked) return null;
 
   return (
     <Modal
