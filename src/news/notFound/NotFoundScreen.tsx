@@ -58,7 +58,12 @@ export function NotFoundScreen({ route, navigation }: NotFoundScreenProps) {
   const takingOver = useRef(false);
 
   useEffect(() => {
-    if (decision.kind === 'article') navigation.dispatch(StackActions.replace('Detail', { url: decision.url }));
+    if (decision.kind !== 'article') return undefined;
+    // One turn after the commit that drew this screen: when a link opens a tab whose code comes
+    // in only now, its navigators are drawn in the same commit as this screen, and the state they
+    // settle into right after it would undo a step taken from here.
+    const timer = setTimeout(() => navigation.dispatch(StackActions.replace('Detail', { url: decision.url })), 0);
+    return () => clearTimeout(timer);
   }, [decision, navigation]);
 
   useFocusEffect(
