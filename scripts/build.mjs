@@ -27,14 +27,16 @@ export const WEB_EXPORT_ENV = {
 };
 
 /**
- * The address of the featured tab's script (the chunk of src/news/uitgelicht/UitgelichtStack) in
- * an export. A build without exactly one such file stops: the page would otherwise ask for
- * nothing, or for a script that is not there.
+ * The address of one chunk's script in an export: the chunk of the featured tab
+ * (src/news/uitgelicht/UitgelichtStack) or of the news tabs (src/app/newsScreens). A build
+ * without exactly one such file stops: the page would otherwise ask for nothing, or for a script
+ * that is not there.
  */
-function featuredScriptOf(target) {
+function chunkScriptOf(target, stem) {
   const dir = '_expo/static/js/web';
-  const files = readdirSync(path.join(target, dir)).filter((file) => /^UitgelichtStack-[0-9a-f]+\.js$/.test(file));
-  if (files.length !== 1) throw new Error(`expected one featured-tab script in ${dir}, found ${files.length}`);
+  const pattern = new RegExp(`^${stem}-[0-9a-f]+\\.js$`);
+  const files = readdirSync(path.join(target, dir)).filter((file) => pattern.test(file));
+  if (files.length !== 1) throw new Error(`expected one ${stem} script in ${dir}, found ${files.length}`);
   return `/${dir}/${files[0]}`;
 }
 
@@ -66,9 +68,13 @@ export function buildWeb(brandArg, { outDir, sourceMaps = false, quiet = false }
   );
   // The page asks for the first screen's data and fonts itself, while the script downloads.
   const indexHtml = path.join(target, 'index.html');
-  const featuredScript = featuredScriptOf(target);
+  const featuredScript = chunkScriptOf(target, 'UitgelichtStack');
+  const newsScript = chunkScriptOf(target, 'newsScreens');
   const startFonts = startFontFiles(brand, target);
-  writeFileSync(indexHtml, withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand, { featuredScript, startFonts }));
+  writeFileSync(
+    indexHtml,
+    withEarlyRequests(readFileSync(indexHtml, 'utf8'), brand, { featuredScript, newsScript, startFonts }),
+  );
   if (!quiet)
     console.log(`built ${brand} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${path.relative(root, target)}`);
   return target;

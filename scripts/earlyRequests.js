@@ -1,6 +1,6 @@
 // The first requests of a start, asked for by index.html itself so that they travel while the
 // app's script downloads: remote configuration, the front page, the section menu and the first
-// tab's feed, and on a start on the featured stories that tab's own script. The app's clients
+// tab's feed, and the first tab's own script (the featured stories' or the news tabs' chunk). The app's clients
 // take a response only for the exact address they build themselves (see
 // src/platform/earlyResponse/index.web.ts), once; any other address, or an early
 // request that failed, is fetched by the client as usual. Nothing here is trusted: names read
@@ -92,15 +92,17 @@ function startFontFiles(brand, target) {
 
 /**
  * What the page asks for, per brand (the address rules of the content and configuration clients).
- * `featuredScript`: the address of the featured tab's script in this build, if it has one;
- * `startFonts`: the first screen's font files per start (see startFontFiles), if known.
+ * `featuredScript`, `newsScript`: the addresses of the featured tab's and the news tabs' scripts
+ * in this build, if it has them; `startFonts`: the first screen's font files per start (see
+ * startFontFiles), if known.
  */
-function earlyRequestPlan(brand, { featuredScript, startFonts } = {}) {
+function earlyRequestPlan(brand, { featuredScript, newsScript, startFonts } = {}) {
   const config = appConfig(brand);
   const defaults = brandRowMember(brand, 'BrandRemoteConfig');
   const { TRUE_TEXTS } = evaluate('src/platform/remoteConfig/remoteValueStore.ts', process.env, () => ({}));
   return {
     featuredScript,
+    newsScript,
     startFonts: startFonts ?? { featured: [], news: [] },
     featuredShownByDefault: defaults.showUitgelicht === true,
     trueTexts: TRUE_TEXTS,
@@ -155,6 +157,18 @@ function startEarlyRequests(plan) {
       })
       .catch(function () {});
   };
+  // On a start on the news tab, that tab's script is on the way to the first headline: it is
+  // preloaded beside the app's script, and the app's own script element takes it.
+  let newsScriptAsked = false;
+  let preloadNewsScript = function () {
+    if (newsScriptAsked || !plan.newsScript) return;
+    newsScriptAsked = true;
+    let link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = plan.newsScript;
+    document.head.appendChild(link);
+  };
   // Served values stand over the brand's defaults; stored ones are only the last start's own.
   // A served "showUitgelicht" reads as true only when it is one of the remote service's true texts.
   let featuredShown = function (values) {
@@ -170,6 +184,8 @@ function startEarlyRequests(plan) {
       ask(section(featured));
       warmFeaturedScript();
     }
+    // Without featured stories the app opens on the news tab.
+    if (!featuredShown(values)) preloadNewsScript();
   };
   let stored = {};
   try {
@@ -181,6 +197,7 @@ function startEarlyRequests(plan) {
     // Storage blocked or a stored text that is not JSON: ask with the served values only.
     stored = {};
   }
+  if (newsTabFirst) preloadNewsScript();
   // The app waits for the first screen's fonts before it draws: they travel with its script
   // rather than after it.
   let fonts = plan.startFonts[newsTabFirst ? 'news' : 'featured'];

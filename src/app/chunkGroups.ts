@@ -5,6 +5,7 @@
 import { provideCarouselChunk } from '@/shared/carousel/carouselChunk';
 
 export const loadCarouselScreens = () => import('@/app/carouselScreens');
+export const loadNewsScreens = () => import('@/app/newsScreens');
 
 export function provideChunkGroups(): void {
   provideCarouselChunk(loadCarouselScreens);

@@ -5,15 +5,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadNewsScreens } from '@/app/chunkGroups';
+import { readRemoteBoolean } from '@/core/brand/remoteValues';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { getStored } from '@/core/state/storage';
-import { Nieuws as NieuwsStack } from '@/news/NewsStack';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
 
-// The featured and local tabs load as chunks of their own. The featured tab's chunk holds no
-// animation library on the web (its pager and motion are CSS there), so it stays small.
+// The featured tab loads as a chunk of its own. It holds no animation library on the web (its
+// pager and motion are CSS there), so it stays small. The news and local tabs share one chunk.
 const UitgelichtTab = lazyScreen(() => import('@/news/uitgelicht/UitgelichtStack').then((m) => m.UitgelichtStack));
-const LokaalTab = lazyScreen(() => import('@/news/local/News').then((m) => m.News));
+const NieuwsTab = lazyScreen(() => loadNewsScreens().then((m) => m.Nieuws));
+const LokaalTab = lazyScreen(() => loadNewsScreens().then((m) => m.News));
 
 /**
  * A tab that is created when it first comes into view, not with the first screen: drawing tabs
@@ -39,15 +41,16 @@ function createdWhenSeen(Tab: ComponentType & { preload?: () => Promise<void> },
 
 export const UitgelichtStack = createdWhenSeen(UitgelichtTab, 'UitgelichtStack');
 export const News = createdWhenSeen(LokaalTab, 'News');
-/** The news tab is in the first script (a start on it must not wait for a chunk); on a featured start it draws when first shown. */
-export const Nieuws = createdWhenSeen(NieuwsStack, 'Nieuws');
+export const Nieuws = createdWhenSeen(NieuwsTab, 'Nieuws');
 
 /**
- * Fetches the featured tab's code when the app will open on it, so that it draws with the first
- * frame (and its home screen is the navigation's first screen). Never rejects.
+ * Fetches the code of the tab the app opens on (the news tab when the reader asked for it or when
+ * there are no featured stories, else the featured tab), so that it draws with the first frame
+ * and its home screen is the navigation's first screen. Never rejects.
  */
 export function preloadFirstTab(): Promise<void> {
-  return getStored('startOnNewsTab') ? Promise.resolve() : UitgelichtTab.preload();
+  const opensOnNews = getStored('startOnNewsTab') === true || !readRemoteBoolean('showUitgelicht');
+  return opensOnNews ? NieuwsTab.preload() : UitgelichtTab.preload();
 }
 /** The paper tab's stack (its own chunk) starts on "Paper", so a second press has no home screen to return to. */
 export const Paper = createdWhenSeen(

@@ -15,12 +15,13 @@ import type { NewsStackParamList, NieuwsParamList } from '@/news/newsRoutes';
 import { NewsScreen } from '@/news/NewsScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useFirstFeedShown } from '@/news/section/firstFeed';
+import { Search } from '@/news/search/Search';
 import { headerLeftInset, headerRightInset } from '@/platform/headerChrome';
 import { Icon } from '@/platform/icons';
 
-// The article reader and the web-view screens load when first opened.
+// The article reader and the web-view screens load when first opened; search is small and comes
+// with the stack.
 const DetailScreen = lazyScreen(() => import('@/article/DetailScreen').then((m) => m.DetailScreen));
-const Search = lazyScreen(() => import('@/news/search/Search').then((m) => m.Search));
 const NotFoundScreen = lazyScreen(() => import('@/news/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
 // The word game is a chunk of its own too.
 const WordleScreen = lazyScreen(() => import('@/wordgame/WordleScreen').then((m) => m.WordleScreen));

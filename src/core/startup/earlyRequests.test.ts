@@ -12,7 +12,7 @@ type StartFonts = { featured: string[]; news: string[] };
 const early = require('../../../scripts/earlyRequests.js') as {
   earlyRequestPlan: (
     brand: string,
-    options?: { featuredScript?: string; startFonts?: StartFonts },
+    options?: { featuredScript?: string; newsScript?: string; startFonts?: StartFonts },
   ) => Record<string, string>;
   startEarlyRequests: (plan: Record<string, string>) => void;
   startFontFaces: (brand: string) => StartFonts;
@@ -23,6 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Runs the page's code on a fake page; gives the addresses it asked for and its hand-out. */
 const FEATURED_SCRIPT = '/_expo/static/js/web/UitgelichtStack-0123abcd.js';
+const NEWS_SCRIPT = '/_expo/static/js/web/newsScreens-4567ef89.js';
 
 async function runPage({
   stored = {},
@@ -62,7 +63,13 @@ async function runPage({
     storage,
     document,
   ) as (plan: Record<string, string>) => void;
-  start(early.earlyRequestPlan(BrandConfig.brandKey, { featuredScript: FEATURED_SCRIPT, startFonts }));
+  start(
+    early.earlyRequestPlan(BrandConfig.brandKey, {
+      featuredScript: FEATURED_SCRIPT,
+      newsScript: NEWS_SCRIPT,
+      startFonts,
+    }),
+  );
   await settle();
   await settle();
   const handOut = page.window.__earlyRequests as { take: (url: string) => Promise<unknown> | undefined };
@@ -179,6 +186,42 @@ describe('early requests of the page', () => {
     expect(asked.some((url) => url.includes(`/${BrandRemoteConfig.uitgelichtSectie}?`))).toBe(false);
   });
 
+  it("preloads the news tabs' script once, as a script, for every start on the news tab", async () => {
+    const scriptLinks = (links: Record<string, string>[]) => links.filter((link) => link.as === 'script');
+    const preload = [{ rel: 'preload', as: 'script', href: NEWS_SCRIPT }];
+    const onNews = { 'mmkv.default\\startOnNewsTab': 'true' };
+    const hidden = { showUitgelicht: 'false' };
+    for (const [run, links] of [
+      // The reader's choice, with the stored and the served values agreeing.
+      [
+        {
+          stored: { ...onNews, [`remoteConfig.active.${BrandConfig.brandKey}`]: JSON.stringify(hidden) },
+          reply: { values: hidden },
+        },
+        preload,
+      ],
+      // No featured stories, by the stored or only by the served values.
+      [
+        {
+          stored: {
+            [`remoteConfig.active.${BrandConfig.brandKey}`]: JSON.stringify({ ...hidden, sectionMenu: 'menu-main' }),
+          },
+          reply: { values: {} },
+        },
+        preload,
+      ],
+      [{ reply: { values: hidden } }, preload],
+      // A start on the featured stories loads it after its first screen, and so does a start
+      // whose configuration request failed (the brand shows featured stories).
+      [{ reply: { values: {} } }, []],
+      [{ reply: undefined }, []],
+    ] as const) {
+      const { headLinks, asked } = await runPage(run);
+      expect(scriptLinks(headLinks)).toEqual(links);
+      expect(asked.some((url) => url.endsWith(NEWS_SCRIPT))).toBe(false);
+    }
+  });
+
   it.each(Object.keys(brandRows))("names %s's first-screen fonts as the app loads them, per start", (key) => {
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_BRAND = key;
@@ -203,14 +246,15 @@ describe('early requests of the page', () => {
   it("preloads the fonts of the start the reader's stored choice makes, as fonts the page may use", async () => {
     const startFonts = { featured: ['/a.woff2', '/b.woff2'], news: ['/a.woff2'] };
     const link = (href: string) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href });
+    const fontLinks = (links: Record<string, string>[]) => links.filter((entry) => entry.as === 'font');
     const featured = await runPage({ startFonts, reply: { values: {} } });
-    expect(featured.headLinks).toEqual([link('/a.woff2'), link('/b.woff2')]);
+    expect(fontLinks(featured.headLinks)).toEqual([link('/a.woff2'), link('/b.woff2')]);
     const news = await runPage({
       startFonts,
       stored: { 'mmkv.default\\startOnNewsTab': 'true' },
       reply: { values: {} },
     });
-    expect(news.headLinks).toEqual([link('/a.woff2')]);
+    expect(fontLinks(news.headLinks)).toEqual([link('/a.woff2')]);
   });
 
   it('hands each response out once, for its exact address only', async () => {
