@@ -1,7 +1,7 @@
 // The first requests of a start, asked for by index.html itself so that they travel while the
 // app's script downloads: remote configuration, the front page, the section menu and the first
-// tab's feed, and the first tab's own script (the featured stories' or the news tabs' chunk). The app's clients
-// take a response only for the exact address they build themselves (see
+// tab's feed, and the first tab's own script (the featured stories' or the news tabs' chunk).
+// The app's clients take a response only for the exact address they build themselves (see
 // src/platform/earlyResponse/index.web.ts), once; any other address, or an early
 // request that failed, is fetched by the client as usual. Nothing here is trusted: names read
 // from stored or served values only go into an address when they are plain words, and every
