@@ -56,6 +56,8 @@ async function register(): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token }),
   });
+  // The reply's body is read to its end: left unread, the request stays open in the browser.
+  await response.arrayBuffer();
   if (!response.ok) throw new Error(`Push registration failed with status ${response.status}`);
   return token;
 }
