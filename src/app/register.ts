@@ -10,13 +10,24 @@ import { handleBackgroundMessage } from '@/core/links/pushOpen';
 import { runModuleSetup } from '@/core/startup/startup';
 import { registerAudioPlaybackService } from '@/platform/audio';
 import { pushMessaging } from '@/platform/push';
+import { runStartSteps } from '@/platform/startSteps';
 
-/** What the entry does once the code has loaded: set-up, the root component, the background services. */
+/**
+ * What the entry does once the code has loaded: set-up, the root component, the background
+ * services. The steps are apart so that on the web the code each one needs is evaluated in a task
+ * of its own; the load before mount starts before the root component's code is evaluated.
+ */
 export function registerApp(): void {
-  runModuleSetup();
-  provideChunkGroups();
-  startLoadBeforeMount();
-  pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
-  registerRootComponent(Providers);
-  registerAudioPlaybackService();
+  runStartSteps([
+    runModuleSetup,
+    () => {
+      provideChunkGroups();
+      startLoadBeforeMount();
+    },
+    () => {
+      pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+      registerRootComponent(Providers);
+      registerAudioPlaybackService();
+    },
+  ]);
 }

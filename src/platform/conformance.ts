@@ -47,6 +47,8 @@ export type PlatformConformance = [
   Conforms<typeof import('@/platform/motion'), typeof import('@/platform/motion/index.native')>,
   Conforms<typeof import('@/platform/dragClick'), typeof import('@/platform/dragClick/index.web')>,
   Conforms<typeof import('@/platform/dragClick'), typeof import('@/platform/dragClick/index.native')>,
+  Conforms<typeof import('@/platform/startSteps'), typeof import('@/platform/startSteps/index.web')>,
+  Conforms<typeof import('@/platform/startSteps'), typeof import('@/platform/startSteps/index.native')>,
   Conforms<typeof import('@/platform/storyPager'), typeof import('@/platform/storyPager/index.web')>,
   Conforms<typeof import('@/platform/storyPager'), typeof import('@/platform/storyPager/index.native')>,
   Conforms<typeof import('@/platform/icons'), typeof import('@/platform/icons/index.web')>,
