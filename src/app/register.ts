@@ -3,31 +3,37 @@ import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 
-import { provideChunkGroups } from '@/app/chunkGroups';
-import { startLoadBeforeMount } from '@/app/beforeMount';
-import { Providers } from '@/app/Providers';
-import { handleBackgroundMessage } from '@/core/links/pushOpen';
-import { runModuleSetup } from '@/core/startup/startup';
-import { registerAudioPlaybackService } from '@/platform/audio';
-import { pushMessaging } from '@/platform/push';
 import { runStartSteps } from '@/platform/startSteps';
+
+/* eslint-disable @typescript-eslint/no-require-imports --
+   Each step requires the modules it uses when it runs: imported here, all of them would be
+   evaluated with this module, in the task that evaluates the whole script. */
+const startup = () => require('@/core/startup/startup') as typeof import('@/core/startup/startup');
+const chunkGroups = () => require('@/app/chunkGroups') as typeof import('@/app/chunkGroups');
+const beforeMount = () => require('@/app/beforeMount') as typeof import('@/app/beforeMount');
+const providers = () => require('@/app/Providers') as typeof import('@/app/Providers');
+const pushOpen = () => require('@/core/links/pushOpen') as typeof import('@/core/links/pushOpen');
+const push = () => require('@/platform/push') as typeof import('@/platform/push');
+const audio = () => require('@/platform/audio') as typeof import('@/platform/audio');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * What the entry does once the code has loaded: set-up, the root component, the background
- * services. The steps are apart so that on the web the code each one needs is evaluated in a task
- * of its own; the load before mount starts before the root component's code is evaluated.
+ * services. On the web each step, with the code it needs, runs in a task of its own; the load
+ * before mount starts before the root component's code is evaluated.
  */
 export function registerApp(): void {
   runStartSteps([
-    runModuleSetup,
+    () => startup().runModuleSetup(),
     () => {
-      provideChunkGroups();
-      startLoadBeforeMount();
+      chunkGroups().provideChunkGroups();
+      beforeMount().startLoadBeforeMount();
     },
+    () => void providers(),
     () => {
-      pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
-      registerRootComponent(Providers);
-      registerAudioPlaybackService();
+      push().pushMessaging.setBackgroundMessageHandler(pushOpen().handleBackgroundMessage);
+      registerRootComponent(providers().Providers);
+      audio().registerAudioPlaybackService();
     },
   ]);
 }
