@@ -223,6 +223,9 @@ function startEarlyRequests(plan) {
     .catch(function () {});
   ask(section('voorpagina'));
   if (stored.sectionMenu !== undefined || stored.uitgelichtSectie !== undefined) askFor(stored);
+  // Stored values that hide the featured stories without naming a menu or section still mean a
+  // start on the news tab.
+  else if (stored.showUitgelicht !== undefined && !featuredShown(stored)) preloadNewsScript();
 }
 
 /** The inline script for index.html. */

@@ -210,6 +210,10 @@ describe('early requests of the page', () => {
         },
         preload,
       ],
+      [
+        { stored: { [`remoteConfig.active.${BrandConfig.brandKey}`]: JSON.stringify(hidden) }, reply: { values: {} } },
+        preload,
+      ],
       [{ reply: { values: hidden } }, preload],
       // A start on the featured stories loads it after its first screen, and so does a start
       // whose configuration request failed (the brand shows featured stories).
