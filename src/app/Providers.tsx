@@ -3,7 +3,7 @@
  * load before mount has ended (see beforeMount), whatever its outcome; meanwhile the launch logo,
  * never a blank page.
  */
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/App';
@@ -37,10 +37,7 @@ export function Providers() {
     let cancelled = false;
     // Started when the code loaded (index.ts); the remote-configuration outcome does not matter.
     takeLoadBeforeMount().then(() => {
-      // The app's first render is the largest piece of work of the start. As a transition it is
-      // done in slices between which the browser can paint and answer input, and the launch logo
-      // stays up until it commits.
-      if (!cancelled) startTransition(() => setReady(true));
+      if (!cancelled) setReady(true);
     });
     return () => {
       cancelled = true;
