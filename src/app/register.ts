@@ -19,8 +19,8 @@ const audio = () => require('@/platform/audio') as typeof import('@/platform/aud
 
 /**
  * What the entry does once the code has loaded: set-up, the root component, the background
- * services. On the web each step, with the code it needs, runs in a task of its own; the load
- * before mount starts before the root component's code is evaluated.
+ * services. On the web each step after the first, with the code it needs, runs in a task of its
+ * own; the load before mount starts before the root component's code is evaluated.
  */
 export function registerApp(): void {
   runStartSteps([
@@ -29,6 +29,7 @@ export function registerApp(): void {
       chunkGroups().provideChunkGroups();
       beforeMount().startLoadBeforeMount();
     },
+    // The root component's code alone: evaluating it is a task's worth of work by itself.
     () => void providers(),
     () => {
       push().pushMessaging.setBackgroundMessageHandler(pushOpen().handleBackgroundMessage);
